@@ -9,7 +9,7 @@ async function openBillOfA02(page: Page, account: string): Promise<void> {
   await page.locator('[data-table-id="102"]').filter({ visible: true }).click();
   await page.getByText('账单明细').waitFor();
   await settled(page);
-  assert.equal(await amountDue(page), '268', `A02's bill as ${account}`);
+  assert.equal(await amountDue(page), '268.0', `A02's bill as ${account}`);
 }
 
 /** Until no request holds the page's blocking overlay. */
@@ -72,7 +72,7 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   await gift.getByRole('button', { name: '确定' }).click();
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await settled(page);
-  assert.equal(await amountDue(page), '264');
+  assert.equal(await amountDue(page), '264.0');
   await page.getByText('赠菜:').waitFor();
   await page.getByRole('button', { name: '保存优惠' }).click();
   await page.getByRole('button', { name: '已保存' }).waitFor();
@@ -96,7 +96,7 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   // The bill comes back without the returned dish and with the saved gift.
   // The recalculation shows the lower figure first; the reload after the ticket drops the line.
   await page.locator('[data-dish-line]').filter({ hasText: '宫保鸡丁' }).waitFor({ state: 'detached' });
-  await page.locator('[data-bill-amount="226"]').waitFor();
+  await page.locator('[data-bill-amount="226.0"]').waitFor();
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await sheet.waitFor({ state: 'hidden' });
   await saveScreenshot('bill-after-return');

@@ -37,7 +37,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
   await page.getByText('暂未下单，不可结账！').waitFor();
 
   const orderId = await openBillOfA02(page);
-  assert.equal(await amountDue(page), '268');
+  assert.equal(await amountDue(page), '268.0');
   await saveScreenshot('checkout-bill');
 
   // Each rounding is worked out by the server and shown as it answers.
@@ -49,7 +49,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
     await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
     seen.push((await amountDue(page)) ?? '');
   }
-  assert.deepEqual(seen, ['268', '268', '260']);
+  assert.deepEqual(seen, ['268.0', '268.0', '260.0']);
   await page.getByRole('button', { name: '保存优惠' }).click();
   await page.getByRole('button', { name: '已保存' }).waitFor();
   await saveScreenshot('checkout-saved');
@@ -58,7 +58,7 @@ test("checkout: the manager's board, a bill rounded three ways, saved and restor
   await page.goBack();
   await openBillOfA02(page);
   await page.getByRole('button', { name: '已保存' }).waitFor();
-  assert.equal(await amountDue(page), '260');
+  assert.equal(await amountDue(page), '260.0');
 
   // Paid elsewhere: the settled face, and closing frees the table.
   await page.goBack();
@@ -83,12 +83,12 @@ test('checkout: a refused rounding leaves the earlier figures and stays chosen',
   await openBillOfA02(page);
   await round(page, '抹元');
   await page.getByText('抹零', { exact: true }).waitFor();
-  assert.equal(await amountDue(page), '260');
+  assert.equal(await amountDue(page), '260.0');
 
   await fault({ name: 'getCalculationPrice', kind: 'refuse' });
   await round(page, '抹角');
   await page.getByText('操作失败（模拟）').waitFor();
-  assert.equal(await amountDue(page), '260');
+  assert.equal(await amountDue(page), '260.0');
   // The figures stay those of 抹元; the rounding chosen stays for the next recalculation to apply, so
   // saving sends 抹角 (1).
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/activity_locking'));

@@ -58,6 +58,13 @@ test('set meal: its dishes chosen on the confirmation (a wrong count refused), d
   // The rice waits for the guests' call.
   await page.getByRole('button', { name: '等叫' }).click();
   await page.getByText('请选择等叫菜品').waitFor();
+  // The sheet, set in on each side, and its submit button lie inside the screen.
+  const width = page.viewportSize()!.width;
+  const sheet = (await page.locator('.adm-popup-body').boundingBox())!;
+  const submitWait = (await page.getByRole('button', { name: '提交等叫' }).boundingBox())!;
+  assert.ok(sheet.x > 0 && sheet.x + sheet.width < width, `sheet ${sheet.x}+${sheet.width} in ${width}`);
+  assert.ok(submitWait.x + submitWait.width <= sheet.x + sheet.width, 'the submit button inside the sheet');
+  await saveScreenshot('wait-call-sheet');
   await page.locator('label', { hasText: '米饭' }).click();
   await page.getByRole('button', { name: '提交等叫' }).click();
   await page.getByRole('button', { name: '确认' }).click();

@@ -47,7 +47,7 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   await page.locator('[data-cart-amount="114.00"]').waitFor();
   await page.getByText('联台3（A01+A06）', { exact: true }).last().waitFor();
   assert.equal(await page.getByText('免打点菜单').count(), 0);
-  assert.equal(await page.getByRole('button', { name: '等叫' }).count(), 0);
+  await page.getByRole('button', { name: '等叫' }).waitFor();
   await page.getByPlaceholder('请输入备注内容...').fill('两桌一起上');
   await saveScreenshot('union-confirm');
   await page.getByRole('button', { name: '提交订单' }).click();

@@ -26,9 +26,14 @@ describe('the bill breakdown', () => {
       ['[账单明细]', '菜品合计: ¥128.5', '应收金额: ¥128.5'],
     ],
     [
+      'a whole decimal figure keeps one decimal; a text stays as sent',
+      bill({ dish_totalprice: 268 }, { totalPrice: '268' }),
+      ['[账单明细]', '菜品合计: ¥268.0', '应收金额: ¥268'],
+    ],
+    [
       'the deposit before a recalculation: a balance of "0" hides its line',
       bill({ dish_totalprice: 10, predeposit_status: 1, deduction_deposit_price: '20' }),
-      ['[账单明细]', '菜品合计: ¥10', '订金抵扣: ¥20', '应收金额: ¥0'],
+      ['[账单明细]', '菜品合计: ¥10.0', '订金抵扣: ¥20', '应收金额: ¥0.0'],
     ],
     [
       'a deposit with a balance, and the remote-banquet figures',
@@ -43,18 +48,18 @@ describe('the bill breakdown', () => {
       ),
       [
         '[账单明细]',
-        '菜品合计: ¥10',
-        '预存金抵扣: ¥5',
+        '菜品合计: ¥10.0',
+        '预存金抵扣: ¥5.0',
         '预存金余额: ¥95.5',
         '订金抵扣: ¥10',
         '订金余额: ¥2.5',
-        '应收金额: ¥0',
+        '应收金额: ¥0.0',
       ],
     ],
     [
       'a voucher of 0 hides its line however its button stands',
       bill({ dish_totalprice: 10, groupCoupon_cash_button_status: 1, groupCoupon_cash_price: 0 }, { totalPrice: 10 }),
-      ['[账单明细]', '菜品合计: ¥10', '应收金额: ¥10'],
+      ['[账单明细]', '菜品合计: ¥10.0', '应收金额: ¥10.0'],
     ],
     [
       'activities, coupons, member equity, gifts, reduction and rounding on an open bill',
@@ -72,7 +77,7 @@ describe('the bill breakdown', () => {
       ),
       [
         '[账单明细]',
-        '菜品合计: ¥100',
+        '菜品合计: ¥100.0',
         '代金券抵扣: ¥12.5',
         '[促销活动]',
         '满减 -¥10',
@@ -83,13 +88,13 @@ describe('the bill breakdown', () => {
         '[赠菜:]',
         '赠菜1份 - ¥ 8',
         '抹零 -¥0.5 red',
-        '应收金额: ¥50',
+        '应收金额: ¥50.0',
       ],
     ],
     [
       'a rounding amount without a rounding choice shows neither 抹零 nor 手动优惠',
       bill({ dish_totalprice: 10 }, { totalPrice: 10, moling_after_preferential_price: 0.5 }),
-      ['[账单明细]', '菜品合计: ¥10', '应收金额: ¥10'],
+      ['[账单明细]', '菜品合计: ¥10.0', '应收金额: ¥10.0'],
     ],
     [
       'a saved discount shows 打折 even at 0',
@@ -102,12 +107,12 @@ describe('the bill breakdown', () => {
         },
         { totalPrice: 10, discount_after_preferential_price: 0 },
       ),
-      ['[账单明细]', '菜品合计: ¥10', '打折 -¥0 red', '应收金额: ¥10'],
+      ['[账单明细]', '菜品合计: ¥10.0', '打折 -¥0 red', '应收金额: ¥10.0'],
     ],
     [
       'a saved bill without a discount value still shows 打折 (only an empty value hides it)',
       bill({ dish_totalprice: 10, activity_status: 2 }, { totalPrice: 10, discount_after_preferential_price: 0 }),
-      ['[账单明细]', '菜品合计: ¥10', '打折 -¥0 red', '应收金额: ¥10'],
+      ['[账单明细]', '菜品合计: ¥10.0', '打折 -¥0 red', '应收金额: ¥10.0'],
     ],
     [
       'a saved bill whose discount value is empty shows no 打折',
@@ -115,7 +120,7 @@ describe('the bill breakdown', () => {
         { dish_totalprice: 10, activity_status: 2, activity_info: { discount_val: '', moling_val: '' } },
         { totalPrice: 10, discount_after_preferential_price: 0 },
       ),
-      ['[账单明细]', '菜品合计: ¥10', '应收金额: ¥10'],
+      ['[账单明细]', '菜品合计: ¥10.0', '应收金额: ¥10.0'],
     ],
     [
       'a settled bill with no lists',
@@ -126,7 +131,7 @@ describe('the bill breakdown', () => {
         predeposit_status: 1,
         deduction_deposit_price: 1,
       }),
-      ['[账单明细]', '菜品合计: ¥10', '订金抵扣: ¥1', '实付金额 ¥9.5 red'],
+      ['[账单明细]', '菜品合计: ¥10.0', '订金抵扣: ¥1', '实付金额 ¥9.5 red'],
     ],
     [
       'a settled bill: member equity and its settled lists, payments and the amount paid',
@@ -143,7 +148,7 @@ describe('the bill breakdown', () => {
       }),
       [
         '[账单明细]',
-        '菜品合计: ¥100',
+        '菜品合计: ¥100.0',
         '[会员权益:]',
         '会员价 - ¥ 6',
         '[促销活动]',

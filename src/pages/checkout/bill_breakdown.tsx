@@ -23,17 +23,26 @@ const DARK = '#333333';
 const RED = '#FF3C38';
 
 const amountText = (value: unknown) => Filters.formatMoney(value);
+/**
+ * A figure the bill keeps as a decimal number: a whole one keeps one decimal (128.0), as the server's
+ * decimal prints; a text stays as sent.
+ */
+export function decimalText(value: unknown, empty = ''): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return `${value}.0`;
+  return Filters.formatMoney(value, { empty });
+}
 const field = (row: ServerRecord, key: string) => {
   const value = row[key];
   return value === undefined || value === null ? '' : String(value);
 };
-const money = (label: string, value: unknown, minus = false, red = minus): MoneyLine => ({
+const money = (label: string, value: unknown, minus = false, red = minus, write = amountText): MoneyLine => ({
   kind: 'money',
   label,
-  amount: amountText(value),
+  amount: write(value),
   minus,
   red,
 });
+const decimalMoney = (label: string, value: unknown) => money(label, value, false, false, decimalText);
 const textLine = (label: string, prefix: string, value: unknown): BreakdownLine => ({
   kind: 'text',
   label,
@@ -47,14 +56,11 @@ export function breakdownLines(state: BillState): BreakdownLine[] {
   const f = state.figures;
   const c = state.choices;
   const open = !state.isSettled;
-  const lines: BreakdownLine[] = [
-    { kind: 'title', label: '账单明细' },
-    money('菜品合计:', f.dishTotalprice, false, false),
-  ];
+  const lines: BreakdownLine[] = [{ kind: 'title', label: '账单明细' }, decimalMoney('菜品合计:', f.dishTotalprice)];
 
   if (readWhole(f.remoteBanquetPriceStatus) === 1) {
-    lines.push(money('预存金抵扣:', f.remoteBanquetPrice, false, false));
-    lines.push(money('预存金余额:', f.remainingRemoteBanquetPrice, false, false));
+    lines.push(decimalMoney('预存金抵扣:', f.remoteBanquetPrice));
+    lines.push(decimalMoney('预存金余额:', f.remainingRemoteBanquetPrice));
   }
   if (readWhole(f.predepositStatus) === 1) {
     lines.push(money('订金抵扣:', f.deductionDepositPrice, false, false));
@@ -110,7 +116,7 @@ export function breakdownLines(state: BillState): BreakdownLine[] {
     for (const row of f.paymentList) lines.push(money(field(row, 'key'), row.value, false, true));
     lines.push({ ...money('实付金额', f.actualPaymentPrice, false, true), total: true });
   } else {
-    lines.push({ ...money('应收金额:', f.orderFormTotalPrice, false, false), total: true });
+    lines.push({ ...decimalMoney('应收金额:', f.orderFormTotalPrice), total: true });
   }
   return lines;
 }

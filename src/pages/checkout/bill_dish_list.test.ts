@@ -1,4 +1,5 @@
-import { dishPriceText, dishQuantityText, selectionKey } from './bill_dish_list.tsx';
+import { dishPriceText, dishQuantityText } from './bill_dish_list.tsx';
+import { selectionKey } from './bill_state.ts';
 
 describe('a bill line', () => {
   it.each([

@@ -8,7 +8,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { ImageWidget } from '../../widget/custom_image.tsx';
-import { readCents } from './bill_state.ts';
+import { readCents, selectionKey } from './bill_state.ts';
 
 const BLUE = CustomColor.mainThemeBlue;
 const DARK = '#3D3D3D';
@@ -40,13 +40,6 @@ export function dishPriceText(line: ServerRecord): string {
   return Filters.formatMoney(line.dish_price, { decimals: 2, unit: '￥', empty: '￥0.00' });
 }
 
-/** The key a line is selected by; a line with no cart id, or whose count is the text "0", cannot be selected. */
-export function selectionKey(line: ServerRecord): string | null {
-  const key = asText(line.cart_id);
-  if (key === '' || line.dish_count === '0') return null;
-  return key;
-}
-
 /** The picture URL: "photo", or "ish_main_photo" only when "photo" is absent. */
 function pictureOf(line: ServerRecord): string {
   const photo = present(line.photo) ? line.photo : line.ish_main_photo;
@@ -64,7 +57,16 @@ interface DishListProps {
 export function BillDishList({ dishList, countSize, messageNotes, selectedCartIds, onTap }: DishListProps) {
   return (
     <div style={card}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: rpx(20), borderBottom: '1px solid #eee' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: rpx(12),
+          paddingBottom: rpx(20),
+          borderBottom: '1px solid #eee',
+        }}
+      >
+        <ImageWidget src="assets/images/menuList.png" isAsset width={rpx(36)} height={rpx(36)} radius={0} />
         <span
           style={{ fontSize: fpx(30), fontWeight: 600 }}
         >{`已点菜，共${Filters.formatCount(countSize, '0')}件`}</span>
@@ -110,7 +112,9 @@ function DishLine({ line, selected }: { line: ServerRecord; selected: boolean })
           {picture !== '' ? (
             <ImageWidget src={picture} width={rpx(100)} height={rpx(100)} radius={8} />
           ) : (
-            <div style={placeholderPicture} />
+            <div data-no-picture style={placeholderPicture}>
+              <FastFoodIcon />
+            </div>
           )}
           {selected && <span style={checkBadge}>✓</span>}
         </div>
@@ -159,7 +163,19 @@ const placeholderPicture: CSSProperties = {
   height: rpx(100),
   borderRadius: rpx(8),
   background: '#eeeeee',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
+
+/** A burger and a drink, drawn where a line has no picture. */
+function FastFoodIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={rpx(48)} height={rpx(48)} fill="#bbbbbb" aria-hidden="true">
+      <path d="M18.06 22.99h1.66c.84 0 1.53-.64 1.63-1.46L23 5.05h-5V1h-1.97v4.05h-4.97l.3 2.34c1.71.47 3.31 1.32 4.27 2.26 1.44 1.42 2.43 2.89 2.43 5.29v8.05zM1 21.99V21h15.03v.99c0 .55-.45 1-1.01 1H2.01c-.56 0-1.01-.45-1.01-1zm15.03-7c0-8-15.03-8-15.03 0h15.03zM1.02 17h15v2h-15z" />
+    </svg>
+  );
+}
 const checkBadge: CSSProperties = {
   position: 'absolute',
   right: rpx(-8),

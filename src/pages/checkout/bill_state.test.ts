@@ -134,10 +134,14 @@ describe('the load', () => {
     expect(state.dishList.map((d) => d.cart_id)).toEqual([1, 4, 5]);
   });
 
-  it('a reload clears the selection; a failed reload keeps the bill, a failed first load fails', () => {
-    const bill = run(loaded(openBill()), { type: 'dishTapped', cartId: '1' }, { type: 'dishTapped', cartId: '2' });
+  it('a reload keeps the lines still on the bill selected, wherever they moved; a failed reload keeps the bill, a failed first load fails', () => {
+    const lines = (...ids: number[]) => openBill({ menuList: ids.map((cart_id) => ({ cart_id, dish_count: 1 })) });
+    const bill = run(loaded(lines(1, 2, 3)), { type: 'dishTapped', cartId: '1' }, { type: 'dishTapped', cartId: '2' });
     expect(bill.selectedCartIds).toEqual(['1', '2']);
     expect(billReducer(bill, { type: 'dishTapped', cartId: '1' }).selectedCartIds).toEqual(['2']);
+    // Line 1 is gone and line 2 moved to the front: only line 2 stays selected, and line 3 is not.
+    expect(billReducer(bill, loaded(lines(2, 3))).selectedCartIds).toEqual(['2']);
+    expect(billReducer(bill, loaded(lines(3, 2, 1))).selectedCartIds).toEqual(['1', '2']);
     expect(billReducer(bill, loaded(openBill())).selectedCartIds).toEqual([]);
     expect(billReducer(bill, { type: 'loadFailed' }).loadStatus).toBe(1);
     expect(run({ type: 'loadFailed' }).loadStatus).toBe(-1);

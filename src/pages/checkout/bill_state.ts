@@ -299,6 +299,7 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
   const isSettled = orderStatus === 40;
   const activityStatus = readWhole(data.activity_status) ?? 0;
   const banquet = readWhole(data.remote_banquet_price_status) === 1;
+  const dishList = billLines(data);
   const choices = loadedChoices(data, isSettled, activityStatus);
   // A member signed in on this page stays signed in through a reload.
   if (state.member) {
@@ -314,7 +315,7 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
     isSettled,
     messageNotes: textOf(data.message_notes),
     countSize: data.count_size ?? 0,
-    dishList: billLines(data),
+    dishList,
     activityInfo: record(data.activity_info),
     creditStatus: data.credit_status ?? 0,
     settleAccountRefundStatus: data.settle_account_refund_status ?? 0,
@@ -344,9 +345,17 @@ function applyLoad(state: BillState, data: ServerRecord): BillState {
       roleMap: record(data.roleMap),
     },
     pending: null,
-    // Positions and lines may have changed: a reload starts with nothing selected.
-    selectedCartIds: [],
+    // Lines may have moved: the selection follows their cart ids, and those no longer on the bill drop out.
+    selectedCartIds: state.selectedCartIds.filter((id) => dishList.some((line) => selectionKey(line) === id)),
   };
+}
+
+/** The key a line is selected by; a line with no cart id, or whose count is the text "0", cannot be selected. */
+export function selectionKey(line: ServerRecord): string | null {
+  const id = line.cart_id;
+  const key = id === undefined || id === null ? '' : String(id);
+  if (key === '' || line.dish_count === '0') return null;
+  return key;
 }
 
 function applyRecalculation(state: BillState, data: ServerRecord): BillState {

@@ -132,25 +132,66 @@ describe('ChooseADiscount', () => {
     expect(tile(201)).toBeNull();
   });
 
-  it('a failed table load shows one toast and a retry that loads them', async () => {
-    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.error(), { once: true }));
-    render(<NavigatorHost root={<ChooseADiscount />} />);
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(tile(101)).not.toBeNull());
-    expect(screen.queryAllByText('加载失败了，请稍后重试')).toHaveLength(0);
-  });
-
-  it('a refused table load shows the retry without a toast', async () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), true],
+    ['a refusal', () => HttpResponse.json({ code: 50000, message: '拒绝' }), false],
+  ])('a table load that gets %s keeps the loading view until the next load', async (_, reply, toast) => {
+    let answered = 0;
     server.use(
-      http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.json({ code: 50000, message: '拒绝' }), {
-        once: true,
-      }),
+      http.all(
+        `*${apiPaths.getRestaurantSeatList}`,
+        () => {
+          answered++;
+          return reply();
+        },
+        { once: true },
+      ),
     );
     render(<NavigatorHost root={<ChooseADiscount />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(answered).toBe(1));
+    if (toast) expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await screen.findByRole('tab', { name: /^大厅/ });
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    if (!toast) expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(screen.queryAllByText('加载失败了，请稍后重试')).toHaveLength(0);
+    await tap(screen.getByRole('tab', { name: /^大厅/ }));
     await waitFor(() => expect(tile(101)).not.toBeNull());
-    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+  });
+
+  it("while another area's tables are read, the loading view stands in for the old ones", async () => {
+    await openBoard();
+    const held = holdAnswers(box, 'getRestaurantSeatList');
+    await tap(screen.getByRole('tab', { name: '包间' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(tile(101)).toBeNull();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    await held[0]!.release();
+    await waitFor(() => expect(tile(201)).not.toBeNull());
+  });
+
+  it('a tile reads the table name over its seats, without the state icon or word', async () => {
+    await openBoard();
+    expect(tile(102)!.textContent).toBe(`${box.state.floor.tables.find((t) => t.id === 102)!.s_name}3/4人`);
+    expect(tile(102)!.querySelector('img')).toBeNull();
+  });
+
+  it('a lost area read shows one toast, not two', async () => {
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<ChooseADiscount />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getAllByText(/^加载失败/).filter((el) => el.closest('.app-toast'))).toHaveLength(1);
+    expect(screen.queryByText('加载失败了，请稍后重试')).toBeNull();
+  });
+
+  it('areas read again as none empty the board', async () => {
+    await openBoard();
+    await tap(tile(102)!);
+    await screen.findByTestId('page-args');
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.json({ flag: true, data: [] })));
+    act(() => Navigator.pop());
+    expect(await screen.findByText('该区域暂无桌台')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-table-id]')).toHaveLength(0);
   });
 
   it('a store without areas shows the empty view and asks for no tables', async () => {

@@ -2,7 +2,7 @@
 // answer. It only reads: a table with a placed order opens its bill, every other tap is refused with the
 // reason. The union-desk area lists the open desks, which are split or cancelled from their rows.
 
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -85,9 +85,8 @@ export function ChooseADiscount() {
             rows = undefined;
           }
           if (!rows) {
-            // Only a lost or unreadable answer says so; a refusal shows the failure view alone.
+            // The list keeps its loading view until a later read; only a lost or unreadable answer says so.
             if (reading.kind !== 'refused') ToastUtil.showToast(LOAD_FAILED);
-            setSeatStatus(-1);
             return;
           }
           const next = isRecord(reply?.data) ? readCounts(reply.data.status_type_map) : null;
@@ -208,8 +207,10 @@ export function ChooseADiscount() {
     if (areaStatus === -1)
       return listEmptyWidget(0, -1, { reloadText: '重新加载', onReloadTap: () => void getAreaList() });
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
+    // While the tables are read the loading view stands in the list's place, whatever it held.
+    const tables = (list: ReactNode) => (seatStatus === 0 ? listEmptyWidget(0, 0) : list);
     if (area.regional_type_int === AreaType.unionDesks) {
-      return (
+      return tables(
         <PagedListView
           list={seatList}
           emptyText={NO_TABLES}
@@ -223,21 +224,23 @@ export function ChooseADiscount() {
               onCancel: (d) => void onDeskChange(d, '确定取消联台？', 'submitUnionDeskCancel'),
             }),
           )}
-        </PagedListView>
+        </PagedListView>,
       );
     }
     return (
       <>
         <div style={hint}>请选择相应的桌台给予优惠。</div>
-        <PagedListView
-          list={seatList}
-          emptyText={NO_TABLES}
-          footer={GRID_FOOTER}
-          laterPageFailure="footer"
-          style={gridListArea}
-        >
-          <div style={grid}>{seats.map((seat, i) => gridListItem(seat, i, onTileTap, { readOnly: true }))}</div>
-        </PagedListView>
+        {tables(
+          <PagedListView
+            list={seatList}
+            emptyText={NO_TABLES}
+            footer={GRID_FOOTER}
+            laterPageFailure="footer"
+            style={gridListArea}
+          >
+            <div style={grid}>{seats.map((seat, i) => gridListItem(seat, i, onTileTap, { readOnly: true }))}</div>
+          </PagedListView>,
+        )}
         {bottomStatusBarView()}
       </>
     );

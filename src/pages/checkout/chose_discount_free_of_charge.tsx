@@ -8,7 +8,6 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
@@ -18,6 +17,7 @@ import { useKeyboardInset } from '../../widget/input_dialog_widget.tsx';
 import { LabelledInput, LabelledTextArea } from '../../widget/labelled_input.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type NewestAnswer, useNewestAnswer } from '../../widget/use_newest_answer.ts';
+import { decimalText } from './bill_breakdown.tsx';
 import { readWhole } from './bill_state.ts';
 import {
   clearBody,
@@ -96,8 +96,7 @@ export function filterAmountInput(next: string): string {
 
 /** The amount receivable in the refusal: a whole number gets one decimal (128.0), a text stays as sent. */
 export function receivableText(value: unknown): string {
-  if (typeof value === 'number' && Number.isInteger(value)) return `${value}.0`;
-  return Filters.formatMoney(value, { empty: '0.0' });
+  return decimalText(value, '0.0');
 }
 
 /** The lowest rate the staff member may give, in 折 (ten times "discount_radio_up"); null: none. */

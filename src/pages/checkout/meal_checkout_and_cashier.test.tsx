@@ -145,7 +145,7 @@ beforeEach(async () => {
 const sent = (name: Endpoint, index = 0) => Object.fromEntries(seen[name]?.at(index) ?? []);
 const count = (name: Endpoint) => seen[name]?.length ?? 0;
 const amount = () => document.querySelector('[data-bill-amount]')?.getAttribute('data-bill-amount');
-const overlayGone = () => waitFor(() => expect(document.querySelector('.app-loading, [data-loading]')).toBeNull());
+const overlayGone = () => waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
 
 async function openBill(): Promise<void> {
   render(<NavigatorHost root={<div>经理优惠</div>} />);
@@ -198,6 +198,12 @@ describe('MealCheckoutAndCashier', () => {
     // The app bar names the table; the lines show counts, weights, options, components and the remark.
     expect(screen.getByText('A01')).toBeInTheDocument();
     expect(screen.getByText('已点菜，共3件')).toBeInTheDocument();
+    const header = screen.getByText('已点菜，共3件').parentElement!;
+    expect(header.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/menuList\.png$/);
+    // Lines without a picture show the grey box with its fast-food icon.
+    const boxes = document.querySelectorAll('[data-dish-line] [data-no-picture]');
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) expect(box.querySelector('svg')).not.toBeNull();
     for (const text of ['×2', '￥38.00', '做法：微辣', '1.5 斤', '￥42.50', '米饭', 'x 2', '少放辣']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
@@ -324,6 +330,23 @@ describe('MealCheckoutAndCashier', () => {
     await overlayGone();
     expect(count('getCheckCouponDate')).toBe(1);
     expect(count('getActivityLocking')).toBe(1);
+  });
+
+  it('the overlay covers the storing of the choices only, not the switch to saved', async () => {
+    await openBill();
+    await waitFor(() => expect(amount()).toBe('80.5'));
+    const locking = gate();
+    const marking = gate();
+    held.getActivityLocking = locking;
+    held.getActivityStatusUpdate = marking;
+    await tap(screen.getByRole('button', { name: '保存优惠' }));
+    await waitFor(() => expect(count('getActivityLocking')).toBe(1));
+    expect(document.querySelector('.app-loading-barrier')).not.toBeNull();
+    locking.open();
+    await waitFor(() => expect(count('getActivityStatusUpdate')).toBe(1));
+    await overlayGone();
+    marking.open();
+    await waitFor(() => expect(count('getSettleAccount')).toBe(2));
   });
 
   it('a settled bill shows what was paid and, once the guests leave, closes', async () => {

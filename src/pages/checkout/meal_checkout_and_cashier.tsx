@@ -27,7 +27,7 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { readTableOccupancy, type TableOccupancy } from '../shared_ordering/meal_read_back.ts';
 import { BillBreakdown } from './bill_breakdown.tsx';
 import { BillDiscountCard } from './bill_discount_card.tsx';
-import { BillDishList, selectionKey } from './bill_dish_list.tsx';
+import { BillDishList } from './bill_dish_list.tsx';
 import { BillRequests, type BillTarget } from './bill_requests.ts';
 import {
   activitiesJson,
@@ -43,6 +43,7 @@ import {
   memberPhoneToSignIn,
   OperationType,
   readWhole,
+  selectionKey,
 } from './bill_state.ts';
 import { openChooseAdiscountMerDialog } from './chose_discount_free_of_charge.tsx';
 import { openMemberCardDialog } from './chose_membership_discounts.tsx';
@@ -80,17 +81,18 @@ interface SaveEnd {
  * Stores the choices of `state`, then marks the order's discounts saved. Both set the order to the same
  * values again when sent twice, so a try after a lost answer simply sends. Once the choices are stored
  * the mark goes out whatever the page does meanwhile: a bill left during a slow save is not left half
- * saved.
+ * saved. `stored` runs as soon as the storing has ended: the overlay covers it alone.
  */
 async function saveChoices(
   token: string,
   state: BillState,
   resend: Record<SaveEnd['step'], LookBeforeResend<null>>,
+  stored: () => void,
 ): Promise<SaveEnd> {
   const locked = await runChange(
     { send: () => BillRequests.activityLocking(state, token), success: 'codeAndFlag', ...sameAgain(null) },
     resend.locking,
-  );
+  ).finally(stored);
   if (locked.kind !== 'taken') return { step: 'locking', end: locked };
   const marked = await runChange(
     {
@@ -600,7 +602,7 @@ export function MealCheckoutAndCashier({
     exclusive.run(async () => {
       if (!(await offersStillValid())) return;
       const close = ToastUtil.showLoading();
-      const { end } = await saveChoices(token, current.current, resend).finally(close);
+      const { end } = await saveChoices(token, current.current, resend, close);
       if (!mounted.current) return;
       // A refusal whose "code" alone says taken (its "flag" refused) ends without a word; another code
       // shows the server's message. Either way "保存优惠" stays to try again.

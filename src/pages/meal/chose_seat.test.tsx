@@ -356,26 +356,28 @@ describe('MealChoseSeat', () => {
     expect(scroller().scrollTop).toBe(640);
   });
 
-  it('back from the table order page re-reads the loaded pages in place and keeps the scroll place', async () => {
+  it('back from the table order page reads the areas, then the tables again from page 1', async () => {
     await openBoard();
     // Two pages: the eight taken tables, then the empty page that ends them.
     await tap(screen.getByRole('tab', { name: '占用(8)' }));
     await screen.findByText('没有更多数据');
-    scroller().scrollTop = 320;
-    const a16 = tile(116);
     const read = seatRequests().length;
-    await tap(a16!);
+    const areas = box.seen.getRestaurantAreaList!.length;
+    await tap(tile(116)!);
     expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toMatchObject({ tableName: 'A16' });
     // The order grew meanwhile.
     box.state.floor.tables.find((t) => t.id === 116)!.order!.price = 400;
 
+    const held = holdAnswers(box, 'getRestaurantSeatList');
     act(() => Navigator.pop());
+    await waitFor(() => expect(held).toHaveLength(1));
+    // Page 1 starts afresh: the rows shown before are gone until it answers.
+    expect(tile(116)).toBeNull();
+    await held[0]!.release();
     await waitFor(() => expect(within(tile(116)!).getByText('￥400.00')).toBeInTheDocument());
-    expect(pagesAsked().slice(read)).toEqual(['11/1/1', '11/1/2']);
-    expect(tile(116)).toBe(a16);
+    expect(box.seen.getRestaurantAreaList).toHaveLength(areas + 1);
+    expect(pagesAsked()[read]).toBe('11/1/1');
     expect(document.querySelectorAll('[data-table-id]')).toHaveLength(8);
-    expect(scroller().scrollTop).toBe(320);
-    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
   });
 
   it('shows the failure view when the areas cannot be read, and loads again on retry', async () => {
@@ -471,9 +473,32 @@ describe('MealChoseSeat union desks', () => {
     await tap(screen.getByRole('tab', { name: '包间' }));
     await waitFor(() => expect(box.seen.getSeatListByType?.map((p) => p.type)).toEqual(['0', '1', '1']));
 
+    const [areas, pages] = [box.seen.getRestaurantAreaList!.length, seatRequests().length];
     await tap(screen.getByRole('button', { name: '退出联台' }));
     expect(await screen.findByRole('tab', { name: '大厅(20)' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('堂食')).toBeInTheDocument();
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    // The areas, then one first page of the first area's tables.
+    expect(box.seen.getRestaurantAreaList).toHaveLength(areas + 1);
+    expect(pagesAsked().slice(pages)[0]).toBe('11/0/1');
+    expect(
+      pagesAsked()
+        .slice(pages)
+        .filter((p) => p.endsWith('/1')),
+    ).toHaveLength(1);
+  });
+
+  it('a table chosen in union mode is covered dark with "已选择"; the floating button shows its glyph over "联台"', async () => {
+    await openBoard();
+    const button = screen.getByRole('button', { name: '联台' });
+    expect(button.querySelector('svg')).not.toBeNull();
+    await tap(button);
+    await screen.findByText('选择联台桌台');
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    await tap(tile(101)!);
+    const cover = within(tile(101)!).getByText('已选择');
+    expect(cover.textContent).toBe('已选择');
+    expect(cover.style.background).toMatch(/rgba\(0, 0, 0, 0\.8\)|#000000cc/);
   });
 
   it.each([

@@ -6,6 +6,7 @@
 // and joins the chosen ones into a union desk; the union-desk area lists the open desks, which are
 // ordered for, split or cancelled from their rows.
 
+import { LinkOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -20,6 +21,7 @@ import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
@@ -57,6 +59,10 @@ import {
   unionDeskListItem,
   zeroCounts,
 } from '../shared_ordering/seat_tiles.tsx';
+
+/** The union sign over the floating "联台" label. */
+const UNION_GLYPH = 0xe610;
+registerGlyphs({ [UNION_GLYPH]: LinkOutline });
 
 const PAGE_SIZE = 16;
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -128,6 +134,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
   /** Grows with every area answer, so that the tables start again from page 1. */
   const [areaRound, setAreaRound] = useState(0);
+  const [tablesHeld, setTablesHeld] = useState(false);
   const [selected, setSelected] = useState(0);
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
@@ -151,7 +158,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const list = usePagedList<MealSeatItem>({
     pageSize: PAGE_SIZE,
     lastPage: 'empty',
-    enabled: areaStatus === 1 && areaId !== null && !unionMode,
+    enabled: areaStatus === 1 && areaId !== null && !unionMode && !tablesHeld,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
       const reading = readAnswer(
@@ -178,12 +185,11 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const { reloadInPlace } = list;
 
   /**
-   * `fromUnionDesk` selects the last area, the union-desk area, where a desk just opened shows.
-   * `inPlace` reads the tables' loaded pages again over the rows shown, so the list keeps its place;
-   * otherwise they start again from page 1.
+   * The areas, then the tables of the selected one from page 1. `fromUnionDesk` selects the last area,
+   * the union-desk area, where a desk just opened shows.
    */
   const getAreaList = useCallback(
-    async ({ fromUnionDesk = false, inPlace = false } = {}) => {
+    async ({ fromUnionDesk = false } = {}) => {
       const close = ToastUtil.showLoading();
       await areaRead.run(
         () => requestAreaList(token).finally(close),
@@ -197,13 +203,12 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setAreas(next);
           setAreaStatus(areaCount === 0 ? -2 : 1);
           setSelected((index) => Math.max(0, fromUnionDesk ? areaCount - 1 : Math.min(index, areaCount - 1)));
-          // Should the selected area have changed, its own page 1 overtakes this read.
-          if (inPlace) void reloadInPlace();
-          else setAreaRound((round) => round + 1);
+          setTablesHeld(false);
+          setAreaRound((round) => round + 1);
         },
       );
     },
-    [areaRead, token, reloadInPlace],
+    [areaRead, token],
   );
 
   /** The union picker's free tables of one kind; a new list drops every mark. True once it is shown. */
@@ -242,7 +247,9 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     void getSeatListByType(0);
   };
 
+  // Leaving union mode is followed by the areas' read: the tables wait for it, so page 1 is asked once.
   const leaveUnionMode = () => {
+    setTablesHeld(true);
     pickerRead.drop();
     setUnionMode(false);
     setUnionType(0);
@@ -276,7 +283,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   }, [isTop, openedElsewhere, reloadInPlace]);
 
   // The form and the dish chooser change nothing on the board: coming back, it shows the rows where it
-  // stood; so does the verification page unless it opened a table. The table order page reloads it in place.
+  // stood; so does the verification page unless it opened a table. The table order page reloads it from page 1.
   const openForm = (seat: MealSeatItem, withPick: PickMode | null) => {
     void Navigator.push(
       <MealOpenSeat
@@ -389,7 +396,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
             ofId: seat.of_id ?? undefined,
             tableName: seat.s_name ?? '',
           }),
-        ).then(() => getAreaList({ inPlace: true }));
+        ).then(() => getAreaList());
         return;
       }
       await querySeatStatus(seat);
@@ -562,7 +569,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
         </PagedListView>
         <button type="button" style={unionFloatButton} onClick={enterUnionMode}>
-          联台
+          <IconFont code={UNION_GLYPH} size={40} color="#ffffff" />
+          <span>联台</span>
         </button>
         {bottomStatusBarView()}
       </>
@@ -646,4 +654,13 @@ function unionBottomBar(onCancel: () => void, onConfirm: () => void) {
   );
 }
 
-const unionFloatButton: CSSProperties = { ...FLOATING_ROUND_BUTTON, bottom: rpx(130), fontSize: fpx(28) };
+const unionFloatButton: CSSProperties = {
+  ...FLOATING_ROUND_BUTTON,
+  bottom: rpx(130),
+  fontSize: fpx(24),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: rpx(4),
+};

@@ -89,15 +89,15 @@ describe('MealSeatItem', () => {
   });
 
   it.each([
-    [0, '空闲', '#ffffff'],
-    [1, '点餐中', '#00b918'],
-    [2, '用餐中', '#0070d7'],
-    [3, '已结账未离桌', '#31c6b4'],
-    [4, '联台中', '#ffbc17'],
-    [7, '联台中', '#ffffff'],
-    [null, '联台中', '#ffffff'],
-  ])('show_status %s looks like %s on %s', (showStatus, label, tileColor) => {
-    expect(seatLook(showStatus)).toMatchObject({ label, tileColor });
+    [0, '空闲', '#000000', '#ffffff'],
+    [1, '点餐中', '#ffffff', '#00b918'],
+    [2, '用餐中', '#ffffff', '#0070d7'],
+    [3, '已结账未离桌', '#ffffff', '#31c6b4'],
+    [4, '联台中', '#ffffff', '#ffbc17'],
+    [7, '联台中', '#ffffff', '#ffffff'],
+    [null, '联台中', '#ffffff', '#ffffff'],
+  ])('show_status %s looks like %s in %s on %s', (showStatus, label, labelColor, tileColor) => {
+    expect(seatLook(showStatus)).toMatchObject({ label, labelColor, tileColor });
   });
 });
 

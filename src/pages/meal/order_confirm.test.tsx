@@ -254,11 +254,6 @@ describe('MealOrderConfirm', () => {
     ['refused without a message', () => HttpResponse.json({ flag: false, code: 500 }), '提交失败，请重试'],
     ['not answered', () => HttpResponse.error(), '提交失败，请重试'],
     ['answered with no JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), '提交失败，请重试'],
-    [
-      'accepted without an order id',
-      () => HttpResponse.json({ flag: true, code: 20000, data: null }),
-      '提交失败，请重试',
-    ],
   ])(
     'a submit %s: its toast, no success, the cart and remark kept, and it can be sent again',
     async (_, answer, text) => {

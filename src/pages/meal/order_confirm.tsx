@@ -36,7 +36,7 @@ import {
   type MealCart,
   readMealCart,
 } from '../shared_ordering/meal_cart_reply.ts';
-import { submitMealOrder, submitUnionDeskOrder, UNION_BILL_FAILED } from '../shared_ordering/order_submission.ts';
+import { submitMealOrder, submitUnionDeskOrder } from '../shared_ordering/order_submission.ts';
 import { MealOrderSuccess } from '../shared_ordering/order_success.tsx';
 
 const CLEAR_KEY = 'all';
@@ -146,12 +146,19 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
     { deps: [token, orderMealUserId, unionDesk, tableId], reloadShowsLoading: true },
   );
 
-  /** Reads the cart again after a change; a failed read keeps the rows shown. */
+  /**
+   * Reads the cart again after a change. A table's read keeps the rows shown meanwhile and after a
+   * failure; a union desk's shows the loading view and fails as the page's read does.
+   */
   const reloadCart = useCallback(async () => {
+    if (unionDesk) {
+      await loadAllData({ showLoading: true });
+      return;
+    }
     await newestCart.run(getCartListData, (nextCart) => {
       if (nextCart) setPage((page) => ({ ...page, cart: nextCart }));
     });
-  }, [newestCart, getCartListData, setPage]);
+  }, [unionDesk, loadAllData, newestCart, getCartListData, setPage]);
 
   const queue = useMemo(
     () => new CartChangeQueue(token, orderMealUserId, reloadCart),
@@ -176,10 +183,10 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
 
   const onWaitCallTap = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (orderMealUserId === undefined) return;
     const { openWaitCallSheet } = await import('./wait_call_sheet.tsx');
+    // A union desk's page is handed no order header: the sheet asks with none.
     await openWaitCallSheet(orderMealUserId);
-    if (shown.current) await reloadCart();
+    if (shown.current && !unionDesk) await reloadCart();
   };
 
   const onSetMealTap = async (row: ServerRecord) => {
@@ -206,10 +213,9 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
       if (shown.current) failToast(outcome.message);
       return;
     }
-    // Left during the submit: the order still goes to the kitchen, and the waiter hears it was placed.
-    if (!shown.current) ToastUtil.showToast('订单提交成功', { type: ToastType.success });
-    if (outcome.unprinted) ToastUtil.showToast(UNION_BILL_FAILED, { type: ToastType.fail });
     void replacePage(<MealOrderSuccess followUps={outcome.followUps} />);
+    // After the replacement, which closes the toasts of the page it replaces.
+    if (outcome.unsent) failToast(outcome.unsent);
   };
 
   const validateAndSubmit = async () => {
@@ -231,17 +237,14 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
     <Screen bar={{ title }}>
       <div style={topBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>{`人数:${diners}人`}</span>
-        {/* A union desk's page has no order header to hold dishes of. */}
-        {!unionDesk && (
-          <CustomButton
-            text="等叫"
-            plain
-            textColor={CustomColor.mainThemeBlue}
-            width={rpx(120)}
-            height={rpx(56)}
-            onTap={() => void onWaitCallTap()}
-          />
-        )}
+        <CustomButton
+          text="等叫"
+          plain
+          textColor={CustomColor.mainThemeBlue}
+          width={rpx(120)}
+          height={rpx(56)}
+          onTap={() => void onWaitCallTap()}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listEmptyWidget(1, loadStatus, {

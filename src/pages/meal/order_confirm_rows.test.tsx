@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -46,6 +47,7 @@ beforeEach(async () => {
       'delUnionDeskCartDish',
       'submitUnionDeskOrder',
       'getPrintedbill',
+      'getMealStatusDishList',
     ),
   );
   answers.getMealOrderInfo = () => ok({ s_name: 'A01', number_of_diners: 2, diningType: 0 });
@@ -228,7 +230,7 @@ describe('a union desk', () => {
     await screen.findByText('待下单');
   }
 
-  it("shows the desk's cart read by its main table, without print options, wait-call or adding", async () => {
+  it("shows the desk's cart read by its main table, without print options or adding", async () => {
     answers.getUnionDeskCartList = deskCart([unionRow(), fish], [unionRow({ dish_name: '米饭', count: 1 })]);
     await openDesk();
     expect(sent('getUnionDeskCartList')).toEqual([{ token: TOKEN, seatRoom_id: String(DESK) }]);
@@ -240,7 +242,45 @@ describe('a union desk', () => {
     expect(within(row('鲈鱼')).getByText('x 1')).toBeInTheDocument();
     expect(within(row('米饭')).queryByLabelText('删除')).toBeNull();
     expect(screen.getByText('共3份')).toBeInTheDocument();
-    for (const text of ['免打点菜单', '免打出品单', '等叫', '加菜']) expect(screen.queryByText(text)).toBeNull();
+    for (const text of ['免打点菜单', '免打出品单', '加菜']) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('"等叫" opens the wait-call sheet with the order header the desk has (none); closing it reads nothing again', async () => {
+    answers.getUnionDeskCartList = deskCart([unionRow()]);
+    answers.getMealStatusDishList = () => ok([]);
+    await openDesk();
+    await tap(screen.getByRole('button', { name: '等叫' }));
+    expect(await screen.findByText('请选择等叫菜品')).toBeInTheDocument();
+    await waitFor(() => expect(sent('getMealStatusDishList')).toEqual([{ token: TOKEN, type: '3' }]));
+    await tap(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('请选择等叫菜品')).toBeNull());
+    expect(sent('getUnionDeskCartList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an unreadable answer', () => HttpResponse.text('oops')],
+  ])('a cart read after a change that gets %s shows the failure view and its toast', async (_, reply) => {
+    answers.getUnionDeskCartList = deskCart([unionRow(), fish]);
+    await openDesk();
+    const held = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.getUnionDeskCartList}`,
+        async () => {
+          await held.promise;
+          return reply();
+        },
+        { once: true },
+      ),
+    );
+    await tap(within(row('宫保鸡丁')).getByLabelText('删除'));
+    await answerDialog('确认删除所选菜品？');
+    // The read shows the loading view until it has answered.
+    await waitFor(() => expect(screen.queryByText('鲈鱼')).toBeNull());
+    held.open();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 
   it.each([

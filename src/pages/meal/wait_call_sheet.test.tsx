@@ -106,11 +106,16 @@ describe('MealCartDialog', () => {
     expect(tick('米饭')).toBeChecked();
   });
 
-  it('a failed list shows the failure view; "重新加载" asks again', async () => {
-    server.use(http.all(`*${apiPaths.getMealStatusDishList}`, () => HttpResponse.error(), { once: true }));
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ code: 500, flag: false, message: '订单不存在' })],
+  ])('a list read that gets %s says so; the list keeps its loading view', async (_, reply) => {
+    server.use(http.all(`*${apiPaths.getMealStatusDishList}`, reply, { once: true }));
     render(<MealCartDialog orderMealUserId={order} onClose={vi.fn()} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('宫保鸡丁')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText('尚未选择菜品')).toBeNull();
   });
 });
 

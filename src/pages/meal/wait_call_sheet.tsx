@@ -25,7 +25,7 @@ import { CheckRow } from '../shared_ordering/check_row.tsx';
 const CHANGE_FAILED = '操作失败，请稍后重试';
 
 /** Opens the sheet for an order; resolves when it has closed, however it closed. */
-export function openWaitCallSheet(orderMealUserId: number): Promise<void> {
+export function openWaitCallSheet(orderMealUserId: number | undefined): Promise<void> {
   return openModal<void>({ closeOnBackPress: true, backResult: undefined }, (control) => (visible, afterClose) => (
     <Popup visible={visible} afterClose={afterClose} onMaskClick={() => control.close()} bodyStyle={sheetStyle}>
       <MealCartDialog orderMealUserId={orderMealUserId} onClose={() => control.close()} />
@@ -41,12 +41,17 @@ interface WaitList {
 
 const NO_LIST: WaitList = { rows: [], checked: new Set() };
 
-export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: number; onClose: () => void }) {
+export function MealCartDialog({
+  orderMealUserId,
+  onClose,
+}: {
+  orderMealUserId: number | undefined;
+  onClose: () => void;
+}) {
   const token = useUserModel((user) => user.token);
   const {
     status,
     value: { rows, checked },
-    load: getWaitDishList,
     setValue: setList,
   } = usePageRead<WaitList>(
     async () => {
@@ -121,9 +126,8 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
     <div style={{ display: 'flex', flexDirection: 'column', height: '70vh' }}>
       <div style={headerStyle}>请选择等叫菜品</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {listEmptyWidget(rows.length, status, {
-          reloadText: '重新加载',
-          onReloadTap: () => void getWaitDishList(),
+        {/* A failed read has shown its toast; the list keeps its loading view. */}
+        {listEmptyWidget(rows.length, status === -1 ? 0 : status, {
           emptyText: '尚未选择菜品',
           child: rows.map((row, index) => (
             <CheckRow
@@ -160,8 +164,11 @@ export function MealCartDialog({ orderMealUserId, onClose }: { orderMealUserId: 
   );
 }
 
+// The popup body spans the screen: the sheet is set in by its margin on each side.
 const sheetStyle: CSSProperties = {
-  margin: `0 ${rpx(20)}`,
+  left: rpx(20),
+  right: rpx(20),
+  width: 'auto',
   borderTopLeftRadius: rpx(16),
   borderTopRightRadius: rpx(16),
   background: CustomColor.ffffff,

@@ -152,6 +152,53 @@ describe('a weighed row', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['the typed number', '2.50', (typed: string) => typed],
+    ['another weight (a refusal, a change from elsewhere)', '3', () => '3'],
+  ])('a typed "2.50" whose read holds %s shows %s', async (_, shown, held) => {
+    rows = [fish({})];
+    let reads = 0;
+    server.use(
+      http.all(`*${apiPaths.getAddDishCartList}`, () => {
+        reads++;
+        return HttpResponse.json({ code: 20000, flag: true, data: { not_orderCart_list: rows } });
+      }),
+      http.all(`*${apiPaths.updateMealCartCount}`, async ({ request }) => {
+        const params = (await readParams(request)).params;
+        sent.push(params);
+        rows = [fish({ dish_weight: Number(held(params.cart_count!)) })];
+        return HttpResponse.json({ code: 20000, flag: true, message: '操作成功' });
+      }),
+    );
+    openCart();
+    const weight = await screen.findByRole('textbox', { name: '鲈鱼重量' });
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '2.50');
+    await userEvent.tab();
+    await waitFor(() => expect(sent).toEqual([change('103', '2.5', '', '1')]));
+    await waitFor(() => expect(reads).toBe(2));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '鲈鱼重量' })).toHaveValue(shown));
+    // Leaving the field again sends nothing more.
+    await userEvent.click(screen.getByRole('textbox', { name: '鲈鱼重量' }));
+    await userEvent.tab();
+    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('opening the cart sends nothing; a typed weight of 0.5 is sent as it is, not raised to 1', async () => {
+    rows = [fish({ dish_weight: 0.5 })];
+    openCart();
+    const weight = await screen.findByRole('textbox', { name: '鲈鱼重量' });
+    expect(weight).toHaveValue('0.5');
+    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100));
+    expect(sent).toEqual([]);
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '0.5');
+    await userEvent.tab();
+    await waitFor(() => expect(sent).toEqual([change('103', '0.5', '', '1')]));
+    expect(screen.getByRole('textbox', { name: '鲈鱼重量' })).toHaveValue('0.5');
+  });
+
   it('writes its unit once', async () => {
     rows = [fish({})];
     openCart();

@@ -82,11 +82,13 @@ export function CartRow({
   const latest = useRef({ drafts, row });
   latest.current = { drafts, row };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row object is a new read of the cart
+  // A new row object is a new read of the cart.
   useEffect(() => {
     setDrafts((d) => {
       const next = { ...d };
-      if (next.weight === sent.current.weight) delete next.weight;
+      // A weight the cart holds keeps the text it was typed as ("2.50"); another one read shows.
+      const held = next.weight !== undefined && Number(next.weight) === Number(row.dish_weight ?? '');
+      if (next.weight === sent.current.weight && !held) delete next.weight;
       if (next.portions === sent.current.portions) delete next.portions;
       return next;
     });
@@ -134,7 +136,10 @@ export function CartRow({
     timer.current = setTimeout(() => sendRef.current(false), TYPING_PAUSE_MS);
   };
   const committed = (key: keyof Drafts) => (corrected: string) => {
-    if (timer.current === undefined && latest.current.drafts[key] === undefined) return;
+    const draft = latest.current.drafts[key];
+    // Nothing typed since the last send (a kept "2.50" included): nothing to correct or send.
+    if (timer.current === undefined && (draft === undefined || (draft === sent.current[key] && corrected === draft)))
+      return;
     // An unusable weight is dropped: the server's weight shows again.
     latest.current.drafts = { ...latest.current.drafts, [key]: corrected === '' ? undefined : corrected };
     setDrafts(latest.current.drafts);

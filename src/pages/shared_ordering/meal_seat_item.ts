@@ -117,8 +117,7 @@ const looks: Record<number, SeatLook> = {
   3: { label: '已结账未离桌', labelColor: WHITE, tileColor: argb(0xff31c6b4), icon: icon('tsyjzwlz') },
   4: { label: '联台中', labelColor: WHITE, tileColor: argb(0xffffbc17), icon: icon('tsyjz') },
 };
-// On its white tile the label is drawn dark, so that it stays readable.
-const otherLook: SeatLook = { label: '联台中', labelColor: argb(0xff1c1c1c), tileColor: WHITE, icon: icon('tsyjz') };
+const otherLook: SeatLook = { label: '联台中', labelColor: WHITE, tileColor: WHITE, icon: icon('tsyjz') };
 
 /** Label, colours and icon of a "show_status" value. */
 export function seatLook(showStatus: number | null): SeatLook {

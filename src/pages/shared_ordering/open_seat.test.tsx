@@ -183,6 +183,32 @@ describe('MealOpenSeat when the answer does not come back', () => {
     expect(box.seen.submitMealOpenTable).toHaveLength(1);
   });
 
+  it.each([
+    ['no id', {}],
+    ['an id in text', { order_MealUser_id: 'x' }],
+  ])('a success with %s: the table read back gives its order, and the chooser follows', async (_, data) => {
+    server.use(
+      http.all(
+        `*${apiPaths.submitMealOpenTable}`,
+        async ({ request }) => {
+          const reply = (await answerFromBox(box, 'submitMealOpenTable', request)) as Record<string, unknown>;
+          return HttpResponse.json({ ...reply, data } as never);
+        },
+        { once: true },
+      ),
+    );
+    openForm();
+    await userEvent.type(await diners(), '4');
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
+    expect(JSON.parse(screen.getByTestId('page-args').textContent!)).toMatchObject({
+      tableId: 101,
+      orderMealUserId: orderOnTable()!.id,
+    });
+    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    expect(screen.queryByText('操作失败，请重试')).toBeNull();
+  });
+
   it('back pressed while the form submits: the answer opens the table but changes no page', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {

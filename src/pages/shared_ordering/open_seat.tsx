@@ -62,6 +62,9 @@ export function openSeatCheck({ banquet, banquetText, dinerText }: OpenSeatInput
   return null;
 }
 
+const wholeNumber = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+
 export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists, onOpened }: MealOpenSeatProps) {
   const token = useUserModel((user) => user.token);
   const [dinerText, setDinerText] = useState('');
@@ -105,10 +108,13 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     if (end.kind === 'busy') return close();
     if (end.kind === 'failed') return fail(undefined);
     if (end.kind === 'refused') return fail(end.answer.message);
+    // A success without the new order's id: the table read back gives the order it was opened with.
     const orderId =
-      end.readBack !== undefined ? end.readBack.orderMealUserId : isRecord(end.data) && end.data.order_MealUser_id;
-    // A success without the new order's id leaves nothing to order for.
-    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
+      end.readBack !== undefined
+        ? end.readBack.orderMealUserId
+        : (wholeNumber(isRecord(end.data) ? end.data.order_MealUser_id : null) ??
+          (await readTableOccupancy(token, tableId))?.orderMealUserId);
+    if (orderId === null || orderId === undefined) {
       fail(undefined);
       return;
     }

@@ -118,17 +118,60 @@ describe('submitting a table order', () => {
   });
 
   it.each([
-    ['accepted without an id', (a: Record<string, unknown>) => ({ ...a, data: null }), '提交失败，请重试'],
-    ['refused', () => ({ flag: false, code: 500, message: '桌台已结账' }), '桌台已结账'],
-  ])('%s: its toast, the confirmation stays, nothing follows', async (_, change, text) => {
-    server.use(answerChanged('submitMealOrder', change));
+    ['no id', null],
+    ['an id that is no whole number', '8123a'],
+  ])(
+    'accepted with %s: the success page says the kitchen has not received it, and nothing follows',
+    async (_, data) => {
+      server.use(answerChanged('submitMealOrder', (a) => ({ ...a, data })));
+      await openConfirm();
+      await submit();
+      expect(await screen.findByText('订单已提交，厨房尚未收到')).toBeInTheDocument();
+      expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
+      expect(screen.queryByText('提交失败，请重试')).toBeNull();
+      expect(openRows()).toHaveLength(0);
+      expect(sent('submitMealOrder')).toHaveLength(1);
+      expect(sent('updateAfterSubmitOrderMeal')).toHaveLength(0);
+      expect(sent('getCreatePrinterDataQueue')).toHaveLength(0);
+    },
+  );
+
+  it('sends the hand-over and the tickets in this order, the second without waiting for the first', async () => {
+    const handOver = gate();
+    server.use(
+      http.all(
+        `*${apiPaths.updateAfterSubmitOrderMeal}`,
+        async ({ request }) => {
+          const { params } = await readParams(request);
+          box.seen.updateAfterSubmitOrderMeal = [...(box.seen.updateAfterSubmitOrderMeal ?? []), params];
+          await handOver.promise;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
     await openConfirm();
     await submit();
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText('待下单')).toBeInTheDocument();
-    expect(sent('updateAfterSubmitOrderMeal')).toHaveLength(0);
-    expect(sent('getCreatePrinterDataQueue')).toHaveLength(0);
+    await waitFor(() => expect(sent('getCreatePrinterDataQueue')).toHaveLength(1));
+    expect(sent('updateAfterSubmitOrderMeal')).toHaveLength(1);
+    handOver.open();
+    // The hand-over that failed keeps its warning and its retry.
+    expect(await screen.findByRole('alert')).toHaveTextContent('订单已提交，厨房尚未收到');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('打印任务创建失败');
   });
+
+  it.each([['refused', () => ({ flag: false, code: 500, message: '桌台已结账' }), '桌台已结账']])(
+    '%s: its toast, the confirmation stays, nothing follows',
+    async (_, change, text) => {
+      server.use(answerChanged('submitMealOrder', change));
+      await openConfirm();
+      await submit();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByText('待下单')).toBeInTheDocument();
+      expect(sent('updateAfterSubmitOrderMeal')).toHaveLength(0);
+      expect(sent('getCreatePrinterDataQueue')).toHaveLength(0);
+    },
+  );
 
   it('a lost answer of a placed order reads the cart back and goes on as accepted', async () => {
     server.use(loseNextAnswer(box, 'submitMealOrder'));
@@ -192,14 +235,15 @@ describe('submitting a table order', () => {
     await waitFor(() => expect(sent('getCreatePrinterDataQueue')).toHaveLength(1));
     expect(sent('updateAfterSubmitOrderMeal')).toEqual([{ token: TOKEN, id: String(order), type: '0' }]);
     expect(openRows()).toHaveLength(0);
-    expect(screen.queryByText('订单提交成功', { selector: 'div' })).toBeNull();
+    // No word of success over the page the waiter went back to.
+    expect(screen.queryByText('订单提交成功')).toBeNull();
   });
 });
 
 describe('submitting a union desk order', () => {
   it.each([
     ['its id as digits in text', { flag: true, code: 20000, data: '77' }, 'accepted', ['77']],
-    ['no id', { flag: true, code: 20000, data: null }, 'failed', []],
+    ['no id', { flag: true, code: 20000, data: null }, 'accepted', []],
     ['a refusal', { flag: false, code: 500, message: '联台已拆分' }, 'failed', []],
   ])('answered with %s: %s, the bill printed for %j', async (_, reply, kind, bills) => {
     const printed: string[] = [];
@@ -237,7 +281,7 @@ describe('submitting a union desk order', () => {
       ),
     );
     const outcome = await submitUnionDeskOrder({ token: TOKEN, tableId: 501, remark: '' }, new LookBeforeResend());
-    expect(outcome).toMatchObject(kind === 'accepted' ? { kind, unprinted: true } : { kind });
+    expect(outcome).toMatchObject(kind === 'accepted' ? { kind, unsent: '订单已提交，账单打印失败' } : { kind });
     expect(sentSubmits).toBe(submits);
   });
 });

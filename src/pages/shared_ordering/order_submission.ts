@@ -13,6 +13,7 @@ import { readOpenRowCount, readUnionOpenRowCount } from './meal_read_back.ts';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const UNION_BILL_FAILED = '订单已提交，账单打印失败';
+export const KITCHEN_NOT_REACHED = '订单已提交，厨房尚未收到';
 
 /** One request that follows an accepted order, with the warning shown while it has failed. */
 interface FollowUpStep {
@@ -40,16 +41,22 @@ export class OrderFollowUps {
     this.#steps = steps.map((step) => ({ ...step, state: 'waiting' }));
   }
 
-  /** Sends every follow-up not yet done, one after the other; resolves when all have answered. */
+  /**
+   * Sends every follow-up not yet done, in their order, each without waiting for the one before;
+   * resolves when all have answered.
+   */
   async send(): Promise<void> {
-    for (const step of this.#steps) {
-      if (step.state !== 'waiting' && step.state !== 'failed') continue;
-      step.state = 'sending';
-      this.#changed();
-      const reply = await postChange(step.name, step.parameters);
-      step.state = readAnswer(reply, 'flag').kind === 'taken' ? 'done' : 'failed';
-      this.#changed();
-    }
+    const sending = this.#steps
+      .filter((step) => step.state === 'waiting' || step.state === 'failed')
+      .map((step) => {
+        step.state = 'sending';
+        return postChange(step.name, step.parameters).then((reply) => {
+          step.state = readAnswer(reply, 'flag').kind === 'taken' ? 'done' : 'failed';
+          this.#changed();
+        });
+      });
+    this.#changed();
+    await Promise.all(sending);
     // No page shows this order any more (it was left during the submit): ask here.
     if (this.#listeners.size === 0 && this.#view.warnings.length > 0) {
       const again = await DialogUtil.confirm(this.#view.warnings.join('\n'), { buttonText: '重试' });
@@ -78,8 +85,8 @@ export class OrderFollowUps {
 
 /** How a submit ended. */
 export type SubmitOutcome =
-  /** `unprinted`: the order was placed but its bill could not be asked for (its id is unknown). */
-  { kind: 'accepted'; followUps: OrderFollowUps; unprinted?: boolean } | { kind: 'failed'; message: string };
+  /** `unsent`: the order was placed but its id is unknown, so what follows it could not be sent; it says so. */
+  { kind: 'accepted'; followUps: OrderFollowUps; unsent?: string } | { kind: 'failed'; message: string };
 
 /** The order id an accepted answer carries, as a number or as its digits; null without one. */
 export function submittedOrderId(data: unknown): number | null {
@@ -90,14 +97,21 @@ export function submittedOrderId(data: unknown): number | null {
 }
 
 /**
- * The outcome of a submit that was answered: taken, its follow-ups made from the accepted order's id;
- * or refused, with the server's message. Any other end is a failure.
+ * The outcome of a submit that was answered: taken, its follow-ups made from the accepted order's id
+ * (none, and `unsent` said, when the answer carries no id); or refused, with the server's message.
+ * Any other end is a failure.
  */
-function outcomeOf(end: ChangeEnd<number>, followUps: (orderId: number) => OrderFollowUps): SubmitOutcome {
+function outcomeOf(
+  end: ChangeEnd<number>,
+  followUps: (orderId: number) => OrderFollowUps,
+  unsent: string,
+): SubmitOutcome {
   if (end.kind === 'refused')
     return { kind: 'failed', message: answerMessage(end.answer, ['message']) || SUBMIT_FAILED };
-  const orderId = end.kind === 'taken' ? submittedOrderId(end.data) : null;
-  if (orderId === null) return { kind: 'failed', message: SUBMIT_FAILED };
+  if (end.kind !== 'taken') return { kind: 'failed', message: SUBMIT_FAILED };
+  const orderId = submittedOrderId(end.data);
+  // The server took the order: only what follows it cannot be sent.
+  if (orderId === null) return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unsent };
   return { kind: 'accepted', followUps: followUps(orderId) };
 }
 
@@ -116,7 +130,7 @@ const mealFollowUps = (request: MealOrderRequest) => (orderId: number) =>
     {
       name: 'updateAfterSubmitOrderMeal',
       parameters: { token: request.token, id: orderId, type: '0' },
-      warning: '订单已提交，厨房尚未收到',
+      warning: KITCHEN_NOT_REACHED,
     },
     {
       name: 'getCreatePrinterDataQueue',
@@ -160,7 +174,7 @@ export async function submitMealOrder(
     end.kind === 'taken' && end.readBack !== undefined && orderMealUserId !== undefined
       ? // The order keeps the header's id.
         { kind: 'accepted', followUps: followUps(orderMealUserId) }
-      : outcomeOf(end, followUps);
+      : outcomeOf(end, followUps, KITCHEN_NOT_REACHED);
   if (result.kind === 'accepted') void result.followUps.send();
   return result;
 }
@@ -185,10 +199,11 @@ export async function submitUnionDeskOrder(
     resend,
   );
   if (end.kind === 'taken' && end.readBack !== undefined)
-    return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unprinted: true };
+    return { kind: 'accepted', followUps: new OrderFollowUps(0, []), unsent: UNION_BILL_FAILED };
   const result = outcomeOf(
     end,
     (id) => new OrderFollowUps(id, [{ name: 'getPrintedbill', parameters: { token, id }, warning: UNION_BILL_FAILED }]),
+    UNION_BILL_FAILED,
   );
   if (result.kind === 'accepted') void result.followUps.send();
   return result;

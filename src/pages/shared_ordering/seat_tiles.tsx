@@ -245,12 +245,9 @@ const chosenCover: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
-  flexDirection: 'column',
-  gap: rpx(8),
   alignItems: 'center',
   justifyContent: 'center',
-  // Opaque: the tile's own name under it would show through as a ghost.
-  background: CustomColor.mainThemeBlue,
+  background: argb(0xcc000000),
   color: '#ffffff',
   fontSize: fpx(30),
   fontWeight: 600,
@@ -284,8 +281,8 @@ function seatTileButton(
 const seatTextColor = (seat: MealSeatItem) => (isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c));
 
 /**
- * A table's tile. `readOnly` draws the reading boards' tile: the table and its seats, without the
- * order's amounts or a booking.
+ * A table's tile. `readOnly` draws the reading boards' tile: the table's name over its seats, without
+ * the state's icon and word, the order's amounts or a booking.
  */
 export function gridListItem(
   seat: MealSeatItem,
@@ -301,18 +298,15 @@ export function gridListItem(
     onTap,
     'seat-tile-spread',
     <>
-      {seat.chosen && (
-        <span style={chosenCover}>
-          <span style={{ fontSize: fpx(32) }}>{seat.s_name ?? ''}</span>
-          已选择
+      {seat.chosen && <span style={chosenCover}>已选择</span>}
+      {!readOnly && (
+        <span className="seat-tile-head">
+          <img src={assetUrl(look.icon)} alt="" className="seat-tile-icon" />
+          <span className="seat-tile-label" style={{ color: look.labelColor }}>
+            {look.label}
+          </span>
         </span>
       )}
-      <span className="seat-tile-head">
-        <img src={assetUrl(look.icon)} alt="" className="seat-tile-icon" />
-        <span className="seat-tile-label" style={{ color: look.labelColor }}>
-          {look.label}
-        </span>
-      </span>
       <span className="seat-tile-name" style={text}>
         {seat.s_name ?? ''}
       </span>
