@@ -98,6 +98,9 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   const picker = usePhotoPicker();
   const [inputType, setInputType] = useState<InputType>('text');
   const [inputText, setInputText] = useState('');
+  // What the field holds, cleared by the send itself: a second tap or key in the same task, before the
+  // field redraws, finds it sent.
+  const typed = useRef('');
   const [showMore, setShowMore] = useState(false);
   const [showEmoji, setShowEmoji] = useState(false);
   const field = useRef<HTMLInputElement>(null);
@@ -138,13 +141,24 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
     setShowEmoji(false);
   };
 
+  const setText = (text: string) => {
+    typed.current = text;
+    setInputText(text);
+  };
+
+  /** The keyboard's send key sends what the field holds, an empty text too. */
   const send = () => {
-    if (sendText(ends, inputText)) setInputText('');
+    if (sendText(ends, typed.current)) setText('');
+  };
+
+  /** "发送" shows only while there is text: a tap after its text went out sends nothing. */
+  const sendTyped = () => {
+    if (typed.current !== '') send();
   };
 
   const chooseEmoji = (emoji: string) => {
-    const text = inputText + emoji;
-    setInputText(text);
+    const text = typed.current + emoji;
+    setText(text);
     requestAnimationFrame(() => field.current?.setSelectionRange(text.length, text.length));
   };
 
@@ -243,8 +257,9 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
           showEmoji={showEmoji}
           showMore={showMore}
           field={field}
-          onText={setInputText}
+          onText={setText}
           onSend={send}
+          onSendButton={sendTyped}
           onFocus={closePanels}
           onSwitchInput={() => {
             hideKeyboard();
