@@ -2,8 +2,14 @@
 // (`guard.run(async () => { if (!(await DialogUtil.confirm(…))) return; … })`): a double tap then
 // opens one question and sends once. This scan fails on a DialogUtil.confirm outside a guard, naming
 // the file, the line and the question. A question may sit in a function of its own (`guard.run(submit)`,
-// `guard.run(() => remove(id))`) as long as every call of that function is inside a guard. The only
-// questions allowed outside are named below, each with the reason why its yes changes nothing.
+// `guard.run(() => remove(id))`) as long as every call of that function is inside a guard; a question
+// followed, in its own block, by the run of a guard is asked before the action's guard and counts as
+// outside. The only questions allowed outside are named below, each with the reason why its yes
+// changes nothing.
+//
+// A control that sends a change without a question is guarded too: the second scan below follows each
+// tap handler of a file (`onTap={…}`, `onClick={…}`, `onConfirm: …`) through the file's own functions to
+// the changes it sends, and fails on one sent outside a guard.
 import { readFileSync } from 'node:fs';
 import { productFiles } from '../test/product_files.ts';
 import { closing, openingsAt, withoutComments } from '../test/source_text.ts';
@@ -243,17 +249,62 @@ function questionAt(text: string, call: RegExpExecArray | RegExpMatchArray): str
   );
 }
 
+/** The guards a module shares: `export const queueTileGuard = oneAtATime();`, imported where they are run. */
+const SHARED_GUARDS = new Set(
+  productFiles().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bexport\s+const\s+(\w+)\s*=\s*oneAtATime\(\)/g)].map((m) => m[1]!),
+  ),
+);
+
+/** The names `text` gives its one-at-a-time guards, and the shared ones. */
+function guardsOf(text: string): Set<string> {
+  const own = text.matchAll(/\b(\w+)\s*=\s*(?:useOneAtATime|oneAtATime)\(\)|\b(\w+)\s*:\s*OneAtATime\b/g);
+  return new Set([...SHARED_GUARDS, ...[...own].map((m) => (m[1] ?? m[2])!)]);
+}
+
+const GUARD_RUN = /\b(\w+)\s*\.\s*run\s*\(/g;
+
+/** Where the statement that holds `at`, inside the bracket opened at `open`, ends. */
+function statementEnd(text: string, open: number, at: number): number {
+  const end = closing(text, open);
+  let depth = 0;
+  for (let i = at; i < end; i++) {
+    const c = text[i]!;
+    if (`'"\``.includes(c)) {
+      for (i++; i < end && text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) {
+      if (--depth < 0) return i;
+    } else if (depth <= 0 && c === ';') return i;
+  }
+  return end;
+}
+
+/**
+ * Whether the function asking at `at` enters one of the guards after the question: the action then
+ * runs in a guard the question is not in. The rest of the block holding the question is read, or only
+ * the rest of its statement where that statement defines a function of its own.
+ */
+function guardEnteredAfter(source: Source, at: number): boolean {
+  const { text } = source;
+  const block = openingsAt(text, at).find((open) => text[open] === '{') ?? -1;
+  const defines = definedName(text, statementStart(text, block, at), at, at) !== undefined;
+  const end = defines ? statementEnd(text, block, at) : block < 0 ? text.length : closing(text, block);
+  return [...text.slice(at, end).matchAll(GUARD_RUN)].some((run) => source.guards.has(run[1]!));
+}
+
+const lineOf = (text: string, at: number) => text.slice(0, at).split('\n').length;
+
 /** Every question of `file` asked outside a guard, the named ones left out. */
 function unguardedQuestions(file: string, source: string): Question[] {
   const text = withoutComments(source);
-  const guards = new Set(
-    [...text.matchAll(/\b(\w+)\s*=\s*useOneAtATime\(\)|\b(\w+)\s*:\s*OneAtATime\b/g)].map((m) => (m[1] ?? m[2])!),
-  );
+  const scanned = { file, text, guards: guardsOf(text) };
   const allowed = new Set(NO_CHANGE.filter((entry) => entry.file === file).map((entry) => entry.question));
   return [...text.matchAll(QUESTIONS)].flatMap((call) => {
     const question = questionAt(text, call);
-    if (allowed.has(question) || guarded({ file, text, guards }, call.index)) return [];
-    return [{ file, line: text.slice(0, call.index).split('\n').length, question }];
+    if (allowed.has(question)) return [];
+    if (guarded(scanned, call.index) && !guardEnteredAfter(scanned, call.index)) return [];
+    return [{ file, line: lineOf(text, call.index), question }];
   });
 }
 
@@ -284,6 +335,10 @@ describe('a question that leads to a change is asked inside its guard', () => {
     [
       'an input dialog whose confirm sends',
       "const add = () => {\n  void DialogUtil.inputDialog({ title: '确认提交？', onConfirm: (text) => void send(text) });\n};",
+    ],
+    [
+      'a question asked before the guard of its action',
+      `${guard}const asking = useOneAtATime();\nconst leave = async () => {\n  if (sending.busy || !(await DialogUtil.confirm('确认提交？'))) return;\n  await sending.run(send);\n};\n<Button onTap={() => void asking.run(leave)} />`,
     ],
     [
       'the run of something that is no guard',
