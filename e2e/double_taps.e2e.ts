@@ -148,27 +148,38 @@ interface Unasked {
 
 const TEXT = '今晚六点，两位';
 
-/** The text frames sent on the chat connection whose content is `content`. */
-function textFrames(page: Page, content: string): () => number {
+/** The text frames sent on the chat connection (those whose content is `content`, when given). */
+function textFrames(page: Page, content?: string): () => number {
   let count = 0;
   page.on('websocket', (socket) =>
     socket.on('framesent', ({ payload }) => {
       if (typeof payload !== 'string') return;
       const frame = JSON.parse(payload) as Record<string, unknown>;
-      if (frame.chatting_type === 'SINGLE_SENDING' && frame.type === '0' && frame.content === content) count++;
+      if (
+        frame.chatting_type === 'SINGLE_SENDING' &&
+        frame.type === '0' &&
+        (content ?? frame.content) === frame.content
+      )
+        count++;
     }),
   );
   return () => count;
 }
 
-/** Signed in as the caterer, in the conversation with 周女士, the text typed. */
-async function typedInChat(page: Page, baseUrl: string): Promise<() => number> {
-  const sent = textFrames(page, TEXT);
+/** Signed in as the caterer, in the conversation with 周女士; counts the texts sent (those reading `content`). */
+async function openChat(page: Page, baseUrl: string, content?: string): Promise<() => number> {
+  const sent = textFrames(page, content);
   await signIn(page, baseUrl, 'catering');
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: /消息/ }).click();
   await page.locator('[data-chat-id="52001"]').click();
   await top(page).getByText('下拉加载更多记录').waitFor();
+  return sent;
+}
+
+/** In the conversation with 周女士, the text typed. */
+async function typedInChat(page: Page, baseUrl: string): Promise<() => number> {
+  const sent = await openChat(page, baseUrl, TEXT);
   await top(page).getByRole('textbox', { name: '消息' }).fill(TEXT);
   return sent;
 }
@@ -240,15 +251,25 @@ const unasked: Unasked[] = [
     done: (page) => page.locator('.dialog-widget').filter({ hasText: 'A005' }).first().waitFor(),
   },
   {
-    title: "a queue group's switch",
+    title: 'the chat\'s "快捷短语" tile',
     reach: async (page, baseUrl) => {
-      await queueHome(page, baseUrl);
-      await page.getByRole('button', { name: '分组管理' }).click();
-      await page.getByRole('switch', { name: '包间状态' }).waitFor();
-      return countRequests(page, 'updateQueuingGroupStatus');
+      const sent = await openChat(page, baseUrl);
+      await top(page).getByRole('button', { name: '更多' }).click();
+      return sent;
     },
-    twice: (page) => clickTwice(page.getByRole('switch', { name: '包间状态' })),
-    done: (page) => page.getByRole('switch', { name: '包间状态', checked: true }).waitFor(),
+    twice: (page) => clickTwice(top(page).getByRole('button', { name: '快捷短语', exact: true })),
+    // A hurried user picks a phrase in every sheet that shows, the one on top first.
+    done: async (page) => {
+      const sheets = page.getByRole('dialog', { name: '选择快捷短语' });
+      await sheets.first().locator('[data-picker-row]').first().waitFor();
+      for (let left = await sheets.count(); left > 0; left--) {
+        const sheet = sheets.nth(left - 1);
+        await sheet.locator('[data-picker-row]').first().click();
+        await sheet.getByRole('button', { name: '确认' }).click();
+        await expect(sheets).toHaveCount(left - 1);
+      }
+      await ownText(page).first().waitFor();
+    },
   },
   {
     title: '"入场" on a called queue ticket',
