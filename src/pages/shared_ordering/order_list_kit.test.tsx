@@ -204,15 +204,29 @@ describe.each(LISTS)('$name', (list) => {
     expect(card(cancellable).queryByRole('button', { name: '取消订单' })).toBeNull();
   });
 
-  it('two taps on "取消订单" in one task send one cancel', async () => {
+  it.each([
+    // Both land before the loading overlay can draw.
+    ['two taps in one task', false],
+    // The overlay takes taps, not keys: the guard holds until the cancel answers.
+    ['a tap, then the Enter key on the button while the cancel is on its way', true],
+  ])('"取消订单": %s send one cancel', async (_, keyWhileSent) => {
     await openHistory();
     const button = card(cancellable).getByRole('button', { name: '取消订单' });
     await untilClickable(button);
-    // Both land before the loading overlay can draw.
-    act(() => {
-      button.click();
-      button.click();
-    });
+    if (keyWhileSent) {
+      const held = holdAnswers(box, 'getRestaurantBackqxdd');
+      act(() => button.click());
+      await waitFor(() => expect(held).toHaveLength(1));
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+      expect(box.seen.getRestaurantBackqxdd).toHaveLength(1);
+      await held[0]!.release();
+    } else {
+      act(() => {
+        button.click();
+        button.click();
+      });
+    }
     await waitFor(() => expect(card(cancellable).getByText('已取消')).toBeInTheDocument());
     expect(box.seen.getRestaurantBackqxdd).toHaveLength(1);
   });
