@@ -280,9 +280,8 @@ function levelEnd(text: string, from: number, end: number, stop: string): number
   return end;
 }
 
-/** Where the statement that holds `at`, inside the bracket opened at `open`, ends. */
-const statementEnd = (text: string, open: number, at: number) =>
-  levelEnd(text, at, open < 0 ? text.length : closing(text, open), ';');
+/** Where the statement that holds `at` ends: at its `;` or the close of the bracket that holds it. */
+const statementEnd = (text: string, at: number) => levelEnd(text, at, text.length, ';');
 
 /**
  * Whether the function asking at `at` enters one of the guards after the question: the action then
@@ -293,7 +292,7 @@ function guardEnteredAfter(source: Source, at: number): boolean {
   const { text } = source;
   const block = openingsAt(text, at).find((open) => text[open] === '{') ?? -1;
   const defines = definedName(text, statementStart(text, block, at), at, at) !== undefined;
-  const end = defines ? statementEnd(text, block, at) : block < 0 ? text.length : closing(text, block);
+  const end = defines ? statementEnd(text, at) : block < 0 ? text.length : closing(text, block);
   return [...text.slice(at, end).matchAll(GUARD_RUN)].some((run) => source.guards.has(run[1]!));
 }
 
@@ -399,13 +398,43 @@ describe('a question that leads to a change is asked inside its guard', () => {
 const SENDS =
   /\b(?:postChange|submitForm|runChange|sendFrame|sendText|sendChatFrame|uploadAndSend)\s*(?:<[^>(]*>)?\s*\(/g;
 
+/** The brackets open at each place of the last text asked about, found in one pass: openingsAt, fast. */
+let bracketsOf: { text: string; inner: Int32Array; parent: Int32Array } | undefined;
+function openings(text: string, at: number): number[] {
+  if (bracketsOf?.text !== text) {
+    const inner = new Int32Array(text.length + 1).fill(-1);
+    const parent = new Int32Array(text.length + 1).fill(-1);
+    const stack: number[] = [];
+    for (let i = 0; i < text.length; i++) {
+      const top = stack.length > 0 ? stack[stack.length - 1]! : -1;
+      inner[i] = top;
+      const c = text[i]!;
+      if (`'"\``.includes(c)) {
+        for (i++; i < text.length && text[i] !== c; i++) {
+          inner[i] = top;
+          if (text[i] === '\\') inner[++i] = top;
+        }
+        if (i < text.length) inner[i] = top;
+      } else if ('([{'.includes(c)) {
+        parent[i] = top;
+        stack.push(i);
+      } else if (')]}'.includes(c)) stack.pop();
+    }
+    inner[text.length] = stack.length > 0 ? stack[stack.length - 1]! : -1;
+    bracketsOf = { text, inner, parent };
+  }
+  const found: number[] = [];
+  for (let open = bracketsOf.inner[at]!; open >= 0; open = bracketsOf.parent[open]!) found.push(open);
+  return found;
+}
+
 /**
  * Whether `at` lies in the `send` of a change's road (`send: () => postChange(…)`, or a `const send = …`
  * handed to the road in its block as `{ send, … }`): the road's run sends it.
  */
 function inRoadSend(text: string, at: number): boolean {
   let inner = at;
-  for (const open of [...openingsAt(text, at), -1]) {
+  for (const open of [...openings(text, at), -1]) {
     const head = text.slice(statementStart(text, open, inner), inner);
     if (/^\s*send\s*:/.test(head)) return true;
     if (/^\s*const\s+send\s*=/.test(head)) {
@@ -459,7 +488,6 @@ function definitions(text: string): Map<string, { from: number; to: number }> {
     /\b(?:const|let)\s+(\w+)\s*(?::[^=;]+)?=(?!=)|\bfunction\s+(\w+)\s*(?:<[^>]*>)?\s*\(/g,
   )) {
     const from = m.index + m[0].length;
-    const block = openingsAt(text, m.index).find((open) => text[open] === '{') ?? -1;
     if (m[1] !== undefined) {
       const value = text.slice(from, from + 400);
       if (
@@ -467,7 +495,7 @@ function definitions(text: string): Map<string, { from: number; to: number }> {
           value,
         )
       )
-        found.set(m[1], { from, to: statementEnd(text, block, from) });
+        found.set(m[1], { from, to: statementEnd(text, from) });
     } else {
       const body = text.indexOf('{', closing(text, from - 1));
       found.set(m[2]!, { from, to: body < 0 ? from : closing(text, body) });
@@ -478,7 +506,7 @@ function definitions(text: string): Map<string, { from: number; to: number }> {
 
 /** Whether `at` lies inside the run of one of the guards, opened at or after `from`. */
 function inGuardFrom(source: Source, from: number, at: number): boolean {
-  return openingsAt(source.text, at).some(
+  return openings(source.text, at).some(
     (open) =>
       open >= from &&
       source.text[open] === '(' &&
@@ -490,8 +518,13 @@ function inGuardFrom(source: Source, from: number, at: number): boolean {
 function unguardedSends(file: string, source: string): Handler[] {
   const text = withoutComments(source);
   const scanned: Source = { file, text, guards: sendGuardsOf(text) };
+  if (!new RegExp(SENDS.source).test(text)) return [];
   const defined = definitions(text);
   const allowed = new Set(NO_GUARD.filter((entry) => entry.file === file).map((entry) => entry.handler));
+  const names = [...defined.keys()].filter((name) => !allowed.has(name));
+  const uses = new RegExp(`(?<![.#\\w])(${names.join('|') || '(?!)'})\\b(?!\\s*=[^=>]|\\s*:)`, 'g');
+  // What each function reaches, once worked out.
+  const reached = new Map<string, string | undefined>();
   /** The first function (or the region itself) that sends unguarded from [from, to); seen: the functions on the way. */
   const sender = (from: number, to: number, own: string, seen: Set<string>): string | undefined => {
     const region = text.slice(from, to);
@@ -503,24 +536,21 @@ function unguardedSends(file: string, source: string): Handler[] {
       const handed = /^submitForm/.test(send[0]) && scanned.guards.has(firstArgument(text, at + send[0].length - 1));
       if (!handed && !inRoadSend(text, at) && !inGuardFrom(scanned, from, at)) return own;
     }
-    for (const [name, value] of defined) {
-      if (seen.has(name) || allowed.has(name)) continue;
-      for (const use of region.matchAll(new RegExp(`(?<![.#\\w])${name}\\b(?!\\s*=[^=>]|\\s*:)`, 'g'))) {
-        const at = from + use.index;
-        if (at >= value.from && at < value.to) continue;
-        if (inGuardFrom(scanned, from, at)) continue;
-        const found = sender(value.from, value.to, name, new Set([...seen, name]));
-        if (found !== undefined) return found;
-      }
+    for (const use of region.matchAll(uses)) {
+      const name = use[1]!;
+      const value = defined.get(name)!;
+      const at = from + use.index;
+      if (seen.has(name) || (at >= value.from && at < value.to) || inGuardFrom(scanned, from, at)) continue;
+      if (!reached.has(name)) reached.set(name, sender(value.from, value.to, name, new Set([...seen, name])));
+      const found = reached.get(name);
+      if (found !== undefined) return found;
     }
     return undefined;
   };
   return [...text.matchAll(HANDLERS)].flatMap((prop) => {
     const start = prop.index + prop[0].length;
     // The handler's value: the braces of a prop, or a key's value up to the next key.
-    const end = prop[0].endsWith('{')
-      ? closing(text, start - 1)
-      : statementEnd(text, openingsAt(text, start)[0] ?? -1, start);
+    const end = prop[0].endsWith('{') ? closing(text, start - 1) : statementEnd(text, start);
     const valueEnd = prop[0].endsWith('{') ? end : levelEnd(text, start, end, ',');
     if (inGuardFrom(scanned, 0, prop.index)) return [];
     const found = sender(start, valueEnd, prop[1]!, new Set());
