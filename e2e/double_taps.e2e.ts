@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_CODES } from '../sandbox/seed/own_coupons.ts';
 import type { apiPaths } from '../src/utils/http/api_paths.ts';
 import { expect, test } from './fixtures.ts';
-import { addStockGoods, countRequests, signIn, toast, top } from './steps.ts';
+import { addStockGoods, countRequests, signIn, standsStill, toast, top } from './steps.ts';
 
 interface Road {
   title: string;
@@ -131,5 +131,172 @@ for (const road of roads) {
     }
     await road.done(page);
     assert.deepEqual({ asked, sent: sent() }, { asked: 1, sent: 1 });
+  });
+}
+
+// Two taps (or two send keys) on a control that sends without asking, both within one task: the
+// server receives one change.
+interface Unasked {
+  title: string;
+  /** Signs in and goes up to the control; resolves with the count of what the server received. */
+  reach: (page: Page, baseUrl: string) => Promise<() => number>;
+  /** The two taps or keys, in one task. */
+  twice: (page: Page) => Promise<void>;
+  /** Until the page shows the change done. */
+  done: (page: Page) => Promise<void>;
+}
+
+const TEXT = '今晚六点，两位';
+
+/** The text frames sent on the chat connection (those whose content is `content`, when given). */
+function textFrames(page: Page, content?: string): () => number {
+  let count = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload !== 'string') return;
+      const frame = JSON.parse(payload) as Record<string, unknown>;
+      if (
+        frame.chatting_type === 'SINGLE_SENDING' &&
+        frame.type === '0' &&
+        (content ?? frame.content) === frame.content
+      )
+        count++;
+    }),
+  );
+  return () => count;
+}
+
+/** Signed in as the caterer, in the conversation with 周女士; counts the texts sent (those reading `content`). */
+async function openChat(page: Page, baseUrl: string, content?: string): Promise<() => number> {
+  const sent = textFrames(page, content);
+  await signIn(page, baseUrl, 'catering');
+  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /消息/ }).click();
+  await page.locator('[data-chat-id="52001"]').click();
+  await top(page).getByText('下拉加载更多记录').waitFor();
+  return sent;
+}
+
+/** In the conversation with 周女士, the text typed. */
+async function typedInChat(page: Page, baseUrl: string): Promise<() => number> {
+  const sent = await openChat(page, baseUrl, TEXT);
+  await top(page).getByRole('textbox', { name: '消息' }).fill(TEXT);
+  return sent;
+}
+const ownText = (page: Page) => top(page).locator('.chat-message[data-mine="true"] [data-message-type="text"]');
+
+/** Signed in as the caterer on the queue's home, the queue switched on. */
+async function queueHome(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="lineUp_group_list"]').click();
+  await page.getByText('尚未开启排队').waitFor();
+  await page.getByRole('button', { name: '开启' }).click();
+  await page.locator('[data-group-id="41"]').getByText('等待1桌').waitFor();
+}
+
+/** The booking the cancel row cancels: the first one that offers it. */
+let booking = '';
+const cancellable = (page: Page) =>
+  top(page)
+    .locator('[data-booking-id]')
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) });
+const bookingCard = (page: Page) => top(page).locator(`[data-booking-id="${booking}"]`);
+
+const clickTwice = (control: Locator) =>
+  control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
+const unasked: Unasked[] = [
+  {
+    title: 'the chat\'s "发送"',
+    reach: typedInChat,
+    twice: (page) => clickTwice(top(page).getByRole('button', { name: '发送' })),
+    done: (page) => ownText(page).first().filter({ hasText: TEXT }).waitFor(),
+  },
+  {
+    title: "the chat field's send key",
+    reach: typedInChat,
+    twice: (page) =>
+      top(page)
+        .getByRole('textbox', { name: '消息' })
+        .evaluate((field) => {
+          const enter = () =>
+            field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+          enter();
+          enter();
+        }),
+    done: (page) => ownText(page).first().filter({ hasText: TEXT }).waitFor(),
+  },
+  {
+    title: '"取消订单" on a booking',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.locator('[data-menu-code="catering_orderMealUser_list"]').click();
+      await cancellable(page).first().waitFor();
+      booking = (await cancellable(page).first().getAttribute('data-booking-id')) ?? '';
+      return countRequests(page, 'getRestaurantBackqxdd');
+    },
+    twice: (page) => clickTwice(bookingCard(page).getByRole('button', { name: '取消订单' })),
+    done: (page) => bookingCard(page).getByText('已取消').waitFor(),
+  },
+  {
+    title: '"立即取号" on a queue group',
+    reach: async (page, baseUrl) => {
+      await queueHome(page, baseUrl);
+      return countRequests(page, 'getpdljxh');
+    },
+    twice: (page) => clickTwice(page.locator('[data-group-id="41"]').getByRole('button', { name: '立即取号' })),
+    done: (page) => page.locator('.dialog-widget').filter({ hasText: 'A005' }).first().waitFor(),
+  },
+  {
+    title: 'the chat\'s "快捷短语" tile',
+    reach: async (page, baseUrl) => {
+      const sent = await openChat(page, baseUrl);
+      await top(page).getByRole('button', { name: '更多' }).click();
+      return sent;
+    },
+    twice: (page) => clickTwice(top(page).getByRole('button', { name: '快捷短语', exact: true })),
+    // A hurried user picks a phrase in every sheet that shows, the one on top first.
+    done: async (page) => {
+      const sheets = page.getByRole('dialog', { name: '选择快捷短语' });
+      await sheets.first().locator('[data-picker-row]').first().waitFor();
+      for (let left = await sheets.count(); left > 0; left--) {
+        const sheet = sheets.nth(left - 1);
+        await sheet.locator('[data-picker-row]').first().click();
+        await sheet.getByRole('button', { name: '确认' }).click();
+        await expect(sheets).toHaveCount(left - 1);
+      }
+      await ownText(page).first().waitFor();
+    },
+  },
+  {
+    title: '"入场" on a called queue ticket',
+    reach: async (page, baseUrl) => {
+      await queueHome(page, baseUrl);
+      const search = page.getByRole('textbox');
+      await search.fill('1');
+      await search.press('Enter');
+      await page.locator('[data-ticket-id]').filter({ hasText: '排队编号：A001' }).waitFor();
+      return countRequests(page, 'updateQueuingItemStatus');
+    },
+    twice: (page) =>
+      clickTwice(
+        page.locator('[data-ticket-id]').filter({ hasText: '排队编号：A001' }).getByRole('button', { name: '入场' }),
+      ),
+    done: (page) => page.locator('[data-ticket-status="4"]').filter({ hasText: '排队编号：A001' }).waitFor(),
+  },
+];
+
+for (const road of unasked) {
+  test(`a double tap on ${road.title} changes once`, async ({ page, baseUrl }) => {
+    const sent = await road.reach(page, baseUrl);
+    await road.twice(page);
+    await road.done(page);
+    // A second change, had one gone out, has had the time to answer and draw.
+    await standsStill(page);
+    await page.waitForTimeout(500);
+    assert.equal(sent(), 1);
   });
 }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nowDate, nowMs, setClock } from './clock.ts';
+import { clockStartedAt, nowDate, nowMs, setClock } from './clock.ts';
 import { storeToday } from './handlers/order_history.ts';
 
 // The machine's clock, read as "now": `Date.now()`, or a Date made of nothing.
@@ -27,8 +27,14 @@ describe('the sandbox clock', () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 4) });
     const instant = Date.parse('2026-12-31T23:50:00+08:00');
     setClock(instant);
-    expect([nowMs(), nowDate().getTime(), storeToday()]).toEqual([instant, instant, '2026-12-31']);
+    // The history (clockStartedAt) counts back from the instant set, not from the machine's start.
+    expect([nowMs(), nowDate().getTime(), storeToday(), clockStartedAt()]).toEqual([
+      instant,
+      instant,
+      '2026-12-31',
+      instant,
+    ]);
     vi.advanceTimersByTime(20 * 60_000);
-    expect([nowMs(), storeToday()]).toEqual([instant + 20 * 60_000, '2027-01-01']);
+    expect([nowMs(), storeToday(), clockStartedAt()]).toEqual([instant + 20 * 60_000, '2027-01-01', instant]);
   });
 });

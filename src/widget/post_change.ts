@@ -9,11 +9,24 @@ import { ToastType, ToastUtil } from './toast_util.tsx';
 
 /**
  * Posts a change, the parameters in the URL query in their order: the decoded answer, or undefined
- * when none came (or it could not be decoded). Every change a page sends goes out here, on the
- * change road (use_change.ts); src/utils/http/change_road_scan.test.ts fails on one sent around it.
+ * when none came (or it could not be decoded: then `onUnreadable` is called first). Every change a
+ * page sends goes out here, on the change road (use_change.ts); src/utils/http/change_road_scan.test.ts
+ * fails on one sent around it.
  */
-export function postChange<T = unknown>(name: EndpointName, parameters: RequestParameters): Promise<T | undefined> {
-  return answerOf<T>((onAnswer, onError) => DioUtils.postHttp<T>(name, onAnswer, { parameters, onError }));
+export function postChange<T = unknown>(
+  name: EndpointName,
+  parameters: RequestParameters,
+  onUnreadable?: () => void,
+): Promise<T | undefined> {
+  return answerOf<T>((onAnswer, onError) =>
+    DioUtils.postHttp<T>(name, onAnswer, {
+      parameters,
+      onError: (unreadable) => {
+        if (unreadable) onUnreadable?.();
+        onError();
+      },
+    }),
+  );
 }
 
 /** Toasts the answer's message styled by its code, or `noAnswer`; true when the server took the change. */

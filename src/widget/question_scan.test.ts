@@ -2,8 +2,18 @@
 // (`guard.run(async () => { if (!(await DialogUtil.confirm(…))) return; … })`): a double tap then
 // opens one question and sends once. This scan fails on a DialogUtil.confirm outside a guard, naming
 // the file, the line and the question. A question may sit in a function of its own (`guard.run(submit)`,
-// `guard.run(() => remove(id))`) as long as every call of that function is inside a guard. The only
-// questions allowed outside are named below, each with the reason why its yes changes nothing.
+// `guard.run(() => remove(id))`) as long as every call of that function is inside a guard; a question
+// followed, in its own block, by the run of a guard is asked before the action's guard and counts as
+// outside. The only questions allowed outside are named below, each with the reason why its yes
+// changes nothing.
+//
+// A control that sends a change without a question is guarded too: the second scan below follows each
+// tap handler of a file (`onTap={…}`, `onClick={…}`, `onConfirm: …`) through the file's own functions to
+// the changes it sends, and fails on one sent outside a guard. It counts as guards the one-at-a-time
+// guards, the run of a useChange, a form handed its guard, and a function's own ref lock
+// (`if (busy.current) return; busy.current = true;`). It reads one file at a time: a change sent in
+// another module (a cart's change queue, which holds each row's changes one at a time itself, a hook's
+// own action) is that module's, and is not followed there.
 import { readFileSync } from 'node:fs';
 import { productFiles } from '../test/product_files.ts';
 import { closing, openingsAt, withoutComments } from '../test/source_text.ts';
@@ -217,16 +227,7 @@ interface Question {
 /** The first argument of the call whose bracket opens at `open`. */
 function firstArgument(text: string, open: number): string {
   const args = text.slice(open + 1, closing(text, open));
-  let depth = 0;
-  for (let i = 0; i < args.length; i++) {
-    const c = args[i]!;
-    if (`'"\``.includes(c)) {
-      for (i++; i < args.length && args[i] !== c; i++) if (args[i] === '\\') i++;
-    } else if ('([{'.includes(c)) depth++;
-    else if (')]}'.includes(c)) depth--;
-    else if (c === ',' && depth === 0) return args.slice(0, i).trim();
-  }
-  return args.trim();
+  return args.slice(0, levelEnd(args, 0, args.length, ',')).trim();
 }
 
 /** The questions: a yes/no question, and the input dialog whose confirm sends what was typed. */
@@ -243,17 +244,70 @@ function questionAt(text: string, call: RegExpExecArray | RegExpMatchArray): str
   );
 }
 
+/** The guards a module shares: `export const queueTileGuard = oneAtATime();`, imported where they are run. */
+const SHARED_GUARDS = new Set(
+  productFiles().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bexport\s+const\s+(\w+)\s*=\s*oneAtATime\(\)/g)].map((m) => m[1]!),
+  ),
+);
+
+/** The names `text` gives its one-at-a-time guards, and the shared ones. */
+function guardsOf(text: string): Set<string> {
+  const own = text.matchAll(/\b(\w+)\s*=\s*(?:useOneAtATime|oneAtATime)\(\)|\b(\w+)\s*:\s*OneAtATime\b/g);
+  return new Set([...SHARED_GUARDS, ...[...own].map((m) => (m[1] ?? m[2])!)]);
+}
+
+/** The guards, and the changes of useChange: a change runs one at a time too, its `run` a guard. */
+function sendGuardsOf(text: string): Set<string> {
+  const changes = text.matchAll(/\b(\w+)\s*=\s*useChange\b|\b(\w+)\s*:\s*Change</g);
+  return new Set([...guardsOf(text), ...[...changes].map((m) => (m[1] ?? m[2])!)]);
+}
+
+const GUARD_RUN = /\b(\w+)\s*\.\s*run\s*\(/g;
+
+/** Where the part of its bracket level that starts at `from` ends: at `stop` on that level, its bracket's close, or `end`. */
+function levelEnd(text: string, from: number, end: number, stop: string): number {
+  let depth = 0;
+  for (let i = from; i < end; i++) {
+    const c = text[i]!;
+    if (`'"\``.includes(c)) {
+      for (i++; i < end && text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) {
+      if (--depth < 0) return i;
+    } else if (depth === 0 && c === stop) return i;
+  }
+  return end;
+}
+
+/** Where the statement that holds `at` ends: at its `;` or the close of the bracket that holds it. */
+const statementEnd = (text: string, at: number) => levelEnd(text, at, text.length, ';');
+
+/**
+ * Whether the function asking at `at` enters one of the guards after the question: the action then
+ * runs in a guard the question is not in. The rest of the block holding the question is read, or only
+ * the rest of its statement where that statement defines a function of its own.
+ */
+function guardEnteredAfter(source: Source, at: number): boolean {
+  const { text } = source;
+  const block = openingsAt(text, at).find((open) => text[open] === '{') ?? -1;
+  const defines = definedName(text, statementStart(text, block, at), at, at) !== undefined;
+  const end = defines ? statementEnd(text, at) : block < 0 ? text.length : closing(text, block);
+  return [...text.slice(at, end).matchAll(GUARD_RUN)].some((run) => source.guards.has(run[1]!));
+}
+
+const lineOf = (text: string, at: number) => text.slice(0, at).split('\n').length;
+
 /** Every question of `file` asked outside a guard, the named ones left out. */
 function unguardedQuestions(file: string, source: string): Question[] {
   const text = withoutComments(source);
-  const guards = new Set(
-    [...text.matchAll(/\b(\w+)\s*=\s*useOneAtATime\(\)|\b(\w+)\s*:\s*OneAtATime\b/g)].map((m) => (m[1] ?? m[2])!),
-  );
+  const scanned = { file, text, guards: guardsOf(text) };
   const allowed = new Set(NO_CHANGE.filter((entry) => entry.file === file).map((entry) => entry.question));
   return [...text.matchAll(QUESTIONS)].flatMap((call) => {
     const question = questionAt(text, call);
-    if (allowed.has(question) || guarded({ file, text, guards }, call.index)) return [];
-    return [{ file, line: text.slice(0, call.index).split('\n').length, question }];
+    if (allowed.has(question)) return [];
+    if (guarded(scanned, call.index) && !guardEnteredAfter(scanned, call.index)) return [];
+    return [{ file, line: lineOf(text, call.index), question }];
   });
 }
 
@@ -284,6 +338,10 @@ describe('a question that leads to a change is asked inside its guard', () => {
     [
       'an input dialog whose confirm sends',
       "const add = () => {\n  void DialogUtil.inputDialog({ title: '确认提交？', onConfirm: (text) => void send(text) });\n};",
+    ],
+    [
+      'a question asked before the guard of its action',
+      `${guard}const asking = useOneAtATime();\nconst leave = async () => {\n  if (sending.busy || !(await DialogUtil.confirm('确认提交？'))) return;\n  await sending.run(send);\n};\n<Button onTap={() => void asking.run(leave)} />`,
     ],
     [
       'the run of something that is no guard',
@@ -329,6 +387,255 @@ describe('a question that leads to a change is asked inside its guard', () => {
       const text = withoutComments(readFileSync(file, 'utf8'));
       return ![...text.matchAll(QUESTIONS)].some((call) => questionAt(text, call) === question);
     });
+    expect(stale).toEqual([]);
+  });
+});
+
+/**
+ * A change sent: a post on the change road, a change's run (runChange; the run of a useChange is a
+ * guard), a form's submit, a chat frame or an upload sent as a message.
+ */
+const SENDS =
+  /\b(?:postChange|submitForm|runChange|sendFrame|sendText|sendChatFrame|uploadAndSend)\s*(?:<[^>(]*>)?\s*\(/g;
+
+/** The brackets open at each place of the last text asked about, found in one pass: openingsAt, fast. */
+let bracketsOf: { text: string; inner: Int32Array; parent: Int32Array } | undefined;
+function openings(text: string, at: number): number[] {
+  if (bracketsOf?.text !== text) {
+    const inner = new Int32Array(text.length + 1).fill(-1);
+    const parent = new Int32Array(text.length + 1).fill(-1);
+    const stack: number[] = [];
+    for (let i = 0; i < text.length; i++) {
+      const top = stack.length > 0 ? stack[stack.length - 1]! : -1;
+      inner[i] = top;
+      const c = text[i]!;
+      if (`'"\``.includes(c)) {
+        for (i++; i < text.length && text[i] !== c; i++) {
+          inner[i] = top;
+          if (text[i] === '\\') inner[++i] = top;
+        }
+        if (i < text.length) inner[i] = top;
+      } else if ('([{'.includes(c)) {
+        parent[i] = top;
+        stack.push(i);
+      } else if (')]}'.includes(c)) stack.pop();
+    }
+    inner[text.length] = stack.length > 0 ? stack[stack.length - 1]! : -1;
+    bracketsOf = { text, inner, parent };
+  }
+  const found: number[] = [];
+  for (let open = bracketsOf.inner[at]!; open >= 0; open = bracketsOf.parent[open]!) found.push(open);
+  return found;
+}
+
+/**
+ * Whether `at` lies in the `send` of a change's road (`send: () => postChange(…)`, or a `const send = …`
+ * handed to the road in its block as `{ send, … }`): the road's run sends it.
+ */
+function inRoadSend(text: string, at: number): boolean {
+  let inner = at;
+  for (const open of [...openings(text, at), -1]) {
+    const head = text.slice(statementStart(text, open, inner), inner);
+    if (/^\s*send\s*:/.test(head)) return true;
+    if (/^\s*const\s+send\s*=/.test(head)) {
+      const block = open < 0 ? text : text.slice(open, closing(text, open));
+      return /[{,]\s*send\s*[,}]/.test(block);
+    }
+    inner = open;
+  }
+  return false;
+}
+
+/** Tap handlers: a control's `onTap={…}`, `onClick={…}`, a key's `onKeyDown={…}`, a dialog's `onConfirm: …`. */
+const HANDLERS = /\b(on[A-Z]\w*)\s*(?:=\s*\{|:(?!\s*\(?\s*\w+\s*(?:[?:]|=>\s*(?:void|unknown|Promise)\b)))/g;
+
+/** Handlers that send outside a guard and need none, each with the reason: the file and the handler's function. */
+const NO_GUARD: { file: string; handler: string; reason: string }[] = [
+  {
+    file: 'src/pages/chat/chat_page.tsx',
+    handler: 'send',
+    reason: 'reads the text from a ref the send itself clears: a second tap or key in the same task finds it sent',
+  },
+  {
+    file: 'src/pages/chat/chat_page.tsx',
+    handler: 'sendVoice',
+    reason: "sends the clip a hold recorded: one hold, one clip; the upload's overlay takes the next hold",
+  },
+  {
+    file: 'src/pages/checkout/meal_checkout_and_cashier.tsx',
+    handler: 'memberLogin',
+    reason:
+      "reached unguarded from the bill's retry only, which signs in the member the bill names: sent again, it sets the same",
+  },
+  {
+    file: 'src/pages/goods_manage/group_brand/goods_group_brand_list.tsx',
+    handler: 'sendOrder',
+    reason: "a drag's drop, not a tap: one press, one drop; sent again, it sets the same order",
+  },
+];
+
+interface Handler {
+  file: string;
+  line: number;
+  /** The function of the file that sends, or the handler's prop where it sends itself. */
+  handler: string;
+}
+
+/** Where the value of the definition of `name` (`const name = …;`, `function name(…) {…}`) lies. */
+function definitions(text: string): Map<string, { from: number; to: number }> {
+  const found = new Map<string, { from: number; to: number }>();
+  for (const m of text.matchAll(
+    /\b(?:const|let)\s+(\w+)\s*(?::[^=;]+)?=(?!=)|\bfunction\s+(\w+)\s*(?:<[^>]*>)?\s*\(/g,
+  )) {
+    const from = m.index + m[0].length;
+    if (m[1] !== undefined) {
+      const value = text.slice(from, from + 400);
+      if (
+        /^\s*(?:async\s*)?(?:\([^)]*\)|\w+)\s*(?::[^=]+)?=>|^\s*(?:async\s+)?function\b|^\s*useCallback\s*\(/.test(
+          value,
+        )
+      )
+        found.set(m[1], { from, to: statementEnd(text, from) });
+    } else {
+      const body = text.indexOf('{', closing(text, from - 1));
+      found.set(m[2]!, { from, to: body < 0 ? from : closing(text, body) });
+    }
+  }
+  return found;
+}
+
+/** Whether `at` lies inside the run of one of the guards, opened at or after `from`. */
+function inGuardFrom(source: Source, from: number, at: number): boolean {
+  return openings(source.text, at).some(
+    (open) =>
+      open >= from &&
+      source.text[open] === '(' &&
+      source.guards.has(/(\w+)\s*\.\s*run\s*$/.exec(source.text.slice(0, open))?.[1] ?? ''),
+  );
+}
+
+/** Every tap handler of `file` that reaches a change outside a guard, the named ones left out. */
+function unguardedSends(file: string, source: string): Handler[] {
+  const text = withoutComments(source);
+  const scanned: Source = { file, text, guards: sendGuardsOf(text) };
+  if (!new RegExp(SENDS.source).test(text)) return [];
+  const defined = definitions(text);
+  const allowed = new Set(NO_GUARD.filter((entry) => entry.file === file).map((entry) => entry.handler));
+  const names = [...defined.keys()].filter((name) => !allowed.has(name));
+  const uses = new RegExp(`(?<![.#\\w])(${names.join('|') || '(?!)'})\\b(?!\\s*=[^=>]|\\s*:)`, 'g');
+  // What each function reaches, once worked out.
+  const reached = new Map<string, string | undefined>();
+  /** The first function (or the region itself) that sends unguarded from [from, to); seen: the functions on the way. */
+  const sender = (from: number, to: number, own: string, seen: Set<string>): string | undefined => {
+    const region = text.slice(from, to);
+    // A lock of its own: `if (busy.current) return; busy.current = true;` holds the function one at a time.
+    if (/^[^;]*?\{\s*if\s*\((\w+)\.current\)\s*return;\s*\1\.current\s*=\s*true\b/.test(region)) return undefined;
+    for (const send of region.matchAll(SENDS)) {
+      const at = from + send.index;
+      // submitForm(guard, …) runs the form's save in the guard it is handed.
+      const handed = /^submitForm/.test(send[0]) && scanned.guards.has(firstArgument(text, at + send[0].length - 1));
+      if (!handed && !inRoadSend(text, at) && !inGuardFrom(scanned, from, at)) return own;
+    }
+    for (const use of region.matchAll(uses)) {
+      const name = use[1]!;
+      const value = defined.get(name)!;
+      const at = from + use.index;
+      if (seen.has(name) || (at >= value.from && at < value.to) || inGuardFrom(scanned, from, at)) continue;
+      if (!reached.has(name)) reached.set(name, sender(value.from, value.to, name, new Set([...seen, name])));
+      const found = reached.get(name);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return [...text.matchAll(HANDLERS)].flatMap((prop) => {
+    const start = prop.index + prop[0].length;
+    // The handler's value: the braces of a prop, or a key's value up to the next key.
+    const end = prop[0].endsWith('{') ? closing(text, start - 1) : statementEnd(text, start);
+    const valueEnd = prop[0].endsWith('{') ? end : levelEnd(text, start, end, ',');
+    if (inGuardFrom(scanned, 0, prop.index)) return [];
+    const found = sender(start, valueEnd, prop[1]!, new Set());
+    if (found === undefined || allowed.has(found)) return [];
+    return [{ file, line: lineOf(text, prop.index), handler: found }];
+  });
+}
+
+describe('a control that sends a change without a question is guarded too', () => {
+  const scan = (source: string) => unguardedSends('src/pages/planted.tsx', source).map((h) => h.handler);
+  const guard = 'const sending = useOneAtATime();\n';
+
+  it.each([
+    ['a tap that posts', "<Button onTap={() => void postChange('saveQueuing', { token })} />", 'onTap'],
+    [
+      'a handler that posts',
+      "const cancel = async (id: number) => {\n  await postChange('cancelOrder', { id });\n  reload();\n};\n<Card onCancel={() => void cancel(order.id)} />",
+      'cancel',
+    ],
+    [
+      'a handler reaching the change through another',
+      "function save() {\n  return runChange({ send: () => post(), success: 'flag' }, resend);\n}\nconst onSave = () => { if (valid) void save(); };\n<Button onTap={onSave} />",
+      'save',
+    ],
+    [
+      'a key that sends',
+      "const send = () => sendText(ends, text);\n<input onKeyDown={(e) => { if (e.key === 'Enter') send(); }} />",
+      'send',
+    ],
+    [
+      "a dialog's confirm",
+      "const add = () => DialogUtil.inputDialog({ title: '新增', onConfirm: (text) => void postChange('add', { text }) });",
+      'onConfirm',
+    ],
+    [
+      'a change started before the guard',
+      `${guard}const submit = async () => {\n  await submitForm(form);\n  await sending.run(reload);\n};\n<Button onTap={() => void submit()} />`,
+      'submit',
+    ],
+  ])('finds %s', (_name, source, handler) => {
+    expect(scan(source)).toEqual([handler]);
+  });
+
+  it.each([
+    [
+      'a tap in its guard',
+      `${guard}<Button onTap={() => void sending.run(() => postChange('saveQueuing', { token }))} />`,
+    ],
+    [
+      'a handler that runs its guard',
+      `${guard}const cancel = (id: number) =>\n  sending.run(async () => {\n    await postChange('cancelOrder', { id });\n  });\n<Card onCancel={() => void cancel(order.id)} />`,
+    ],
+    [
+      'a handler handed to the guard',
+      `${guard}async function save() {\n  await submitForm(form);\n}\n<Button onTap={() => void sending.run(save)} />`,
+    ],
+    ['a tap that only reads', '<Button onTap={() => void list.reload()} />'],
+    [
+      'a form handed its guard',
+      `${guard}const save = () => submitForm(sending, 'saveShop', params);\n<Button onTap={save} />`,
+    ],
+    [
+      'a lock of its own',
+      "const busy = useRef(false);\nconst change = async (n: number) => {\n  if (busy.current) return;\n  busy.current = true;\n  await postChange('setCount', { n });\n  busy.current = false;\n};\n<Stepper onCount={(n) => void change(n)} />",
+    ],
+    [
+      "a change's run",
+      "const switching = useChange<boolean>();\nconst flip = async (on: boolean) => {\n  const send = () => postChange('setSwitch', { on });\n  await switching.run({ send, success: 'flag' });\n};\n<Switch onChange={(on) => void flip(on)} />",
+    ],
+    ['the run of a read', '<Button onTap={() => void newest.run(() => read())} />'],
+    ['a handler type', 'interface Props {\n  onTap: () => void;\n  onSend?: (text: string) => Promise<void>;\n}'],
+    ['a comment', "// <Button onTap={() => void postChange('saveQueuing', { token })} />"],
+  ])('leaves alone %s', (_name, source) => {
+    expect(scan(source)).toEqual([]);
+  });
+
+  it('no tap handler of a product file sends a change outside a guard', () => {
+    const handlers = productFiles().flatMap((file) => unguardedSends(file, readFileSync(file, 'utf8')));
+    expect(handlers.map((h) => `${h.file}:${h.line} ${h.handler}`)).toEqual([]);
+  });
+
+  it('every handler named above still sends in its file', () => {
+    const stale = NO_GUARD.filter(
+      ({ file, handler }) => !definitions(withoutComments(readFileSync(file, 'utf8'))).has(handler),
+    );
     expect(stale).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { SeedAfterSale } from '../../../sandbox/seed/after_sales.ts';
 import { MediaPicker } from '../../platform/media_picker.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
@@ -190,13 +191,20 @@ describe('decisions', () => {
   it.each([
     ['确认', 1],
     ['取消', 0],
+    // The back key closes the question with no answer at all: no yes.
+    ['back', 0],
   ])('agreeing to a return asks first; "%s" sends %s decisions', async (button, sent) => {
     const request = requestWith(1, 0, 1);
     const watch = await openDetail(request);
     await tap(screen.getByRole('button', { name: '同意' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('确认同意退货退款？');
-    await tap(within(dialog).getByRole('button', { name: button }));
+    if (button === 'back') {
+      // The page is the test's root, which keeps no history entry of its own: one is given to step back from.
+      history.pushState(null, '');
+      await browserBack();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    } else await tap(within(dialog).getByRole('button', { name: button }));
     await watch.settled();
     expect(box.seen.submitAfterSale ?? []).toHaveLength(sent);
     if (sent) expect(box.seen.submitAfterSale?.[0]).toMatchObject({ id: String(request.id), states: '1' });

@@ -109,6 +109,12 @@ describe('the cards', () => {
     ['the platform tab shows the kind', { sale_shouhouleixing: 1, sale_states: 2, status: 2 }, 2, '退货退款'],
     ['a re-shipment has no kind name there', { sale_shouhouleixing: 4, sale_states: 0, status: 4 }, 2, ''],
     ['other tabs show the state', { sale_shouhouleixing: 1, sale_states: 2, status: 2 }, 0, '厂家已拒绝'],
+    [
+      'the tab beside the first shows the state too',
+      { sale_shouhouleixing: 1, sale_states: 2, status: 2 },
+      1,
+      '厂家已拒绝',
+    ],
     ['a cancelled exchange', { sale_shouhouleixing: 2, sale_states: 0, status: -2 }, 3, '换货申请已取消'],
   ])('%s', (_, row, tabIndex, label) => {
     expect(rowLabel(row, tabIndex)).toBe(label);

@@ -219,6 +219,20 @@ describe('a refund', () => {
     expect(toasts.mock.calls.map(toastText)).toEqual(told);
   });
 
+  it('"退款" tapped twice in one task opens one amount dialog', async () => {
+    await openList();
+    const refund = card(takeOutIds()[0]!).getByRole('button', { name: '退款' });
+    await untilClickable(refund);
+    act(() => {
+      refund.click();
+      refund.click();
+    });
+    await screen.findByRole('dialog');
+    // A second dialog, had one been asked for, has had the time to draw.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('"确认退款" pressed twice weighs and sends once; after that one fails the amount stays for the next', async () => {
     server.use(http.all(`*${apiPaths.postGoodsRefund}`, () => HttpResponse.error(), { once: true }));
     const watch = await openList();

@@ -16,7 +16,10 @@ export interface ChatInputBarProps {
   showMore: boolean;
   field: RefObject<HTMLInputElement | null>;
   onText: (text: string) => void;
+  /** The keyboard's send key. */
   onSend: () => void;
+  /** The "发送" button. */
+  onSendButton: () => void;
   onFocus: () => void;
   onSwitchInput: () => void;
   onEmoji: () => void;
@@ -76,7 +79,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
           type="button"
           className="chat-send"
           onPointerDown={(event) => event.preventDefault()}
-          onClick={props.onSend}
+          onClick={props.onSendButton}
           style={{ height: rpx(64), padding: `0 ${rpx(24)}`, fontSize: fpx(28), borderRadius: rpx(12) }}
         >
           发送

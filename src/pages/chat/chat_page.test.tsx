@@ -296,6 +296,27 @@ describe('sending a text', () => {
     expect(frames.map((f) => f.content)).toEqual(['好的']);
   });
 
+  it.each([
+    ['two taps on "发送"', () => screen.getByRole('button', { name: '发送' }), 'click', ['好的']],
+    // The second key sends what the field then holds: nothing.
+    ['two send keys', field, 'enter', ['好的', '']],
+  ] as const)('%s in one task send the text once', async (_, control, how, sent) => {
+    await openChat();
+    await userEvent.type(field(), '好的');
+    const target = control();
+    const press = () =>
+      how === 'click'
+        ? target.click()
+        : target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    // Both land before the page draws again.
+    act(() => {
+      press();
+      press();
+    });
+    expect(frames.map((f) => f.content)).toEqual(sent);
+    expect(field()).toHaveValue('');
+  });
+
   it('keeps the text and says so when the connection is down', async () => {
     act(() => useSocketProvider.setState({ socket: null }));
     await openChat();

@@ -23,6 +23,7 @@ import { usePhotoPicker } from '../../widget/photo_picker.tsx';
 import { PreviewImageUtil } from '../../widget/preview_image_util.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { VideoPlayerPage } from '../../widget/video_player.tsx';
 import { pickChatAgent, pickChatGoods, pickChatOrder, pickChatPhrase } from '../chat_pickers/pick_chat.tsx';
 import { ChatInputBar, type InputType } from './chat_input_bar.tsx';
@@ -98,6 +99,11 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   const picker = usePhotoPicker();
   const [inputType, setInputType] = useState<InputType>('text');
   const [inputText, setInputText] = useState('');
+  // What the field holds, cleared by the send itself: a second tap or key in the same task, before the
+  // field redraws, finds it sent.
+  const typed = useRef('');
+  // A tile of the more panel opens its chooser once however often tapped, and sends what was chosen.
+  const picking = useOneAtATime();
   const [showMore, setShowMore] = useState(false);
   const [showEmoji, setShowEmoji] = useState(false);
   const field = useRef<HTMLInputElement>(null);
@@ -138,13 +144,24 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
     setShowEmoji(false);
   };
 
+  const setText = (text: string) => {
+    typed.current = text;
+    setInputText(text);
+  };
+
+  /** The keyboard's send key sends what the field holds, an empty text too. */
   const send = () => {
-    if (sendText(ends, inputText)) setInputText('');
+    if (sendText(ends, typed.current)) setText('');
+  };
+
+  /** "发送" shows only while there is text: a tap after its text went out sends nothing. */
+  const sendTyped = () => {
+    if (typed.current !== '') send();
   };
 
   const chooseEmoji = (emoji: string) => {
-    const text = inputText + emoji;
-    setInputText(text);
+    const text = typed.current + emoji;
+    setText(text);
     requestAnimationFrame(() => field.current?.setSelectionRange(text.length, text.length));
   };
 
@@ -243,8 +260,9 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
           showEmoji={showEmoji}
           showMore={showMore}
           field={field}
-          onText={setInputText}
+          onText={setText}
           onSend={send}
+          onSendButton={sendTyped}
           onFocus={closePanels}
           onSwitchInput={() => {
             hideKeyboard();
@@ -271,12 +289,12 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
               <EmojiPanel onChoose={chooseEmoji} />
             ) : (
               <MorePanel
-                onImage={() => void sendPhoto()}
-                onVideo={() => void sendVideo()}
-                onGoods={() => void sendGoods()}
-                onOrder={() => void sendOrder()}
-                onTransfer={() => void transfer()}
-                onPhrase={() => void sendPhrase()}
+                onImage={() => void picking.run(sendPhoto)}
+                onVideo={() => void picking.run(sendVideo)}
+                onGoods={() => void picking.run(sendGoods)}
+                onOrder={() => void picking.run(sendOrder)}
+                onTransfer={() => void picking.run(transfer)}
+                onPhrase={() => void picking.run(sendPhrase)}
               />
             )}
           </div>

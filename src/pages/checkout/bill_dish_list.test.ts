@@ -9,6 +9,7 @@ describe('a bill line', () => {
     ['a fractional count as a number', { dish_count: 2.5 }, '×1'],
     ['a count that is no number', { dish_count: '2abc' }, '×1'],
     ['only a pre-sale count', { presale_count: 4 }, '×4'],
+    ['both counts, which differ: the dish count', { dish_count: 2, presale_count: 5 }, '×2'],
     ['no count at all', {}, '×1'],
     ['a weighed dish', { sales_type: 1, dish_weight: 1.5, weight_unit: '斤', dish_count: 1 }, '1.5 斤'],
     ['weighed without a weight: its count', { sales_type: 1, dish_count: 2 }, '×2'],

@@ -88,6 +88,7 @@ describe('gift checks', () => {
   it.each([
     ['"3"', { dish_count: '3' }, 3],
     ['presale_count when dish_count is absent', { dish_count: undefined, presale_count: 4 }, 4],
+    ['dish_count before a different presale_count', { dish_count: '3', presale_count: 4 }, 3],
     ['neither count key', { dish_count: undefined }, 1],
     ['a real number is cut', { dish_count: 2.7 }, 2],
     ['an unreadable text', { dish_count: '3份' }, 1],

@@ -615,9 +615,9 @@ export function MealCheckoutAndCashier({
       await getData();
     });
 
-  const leave = async () => {
-    if (exclusive.busy || !(await DialogUtil.confirm('确认用户离店'))) return;
-    await exclusive.run(async () => {
+  const leave = () =>
+    exclusive.run(async () => {
+      if (!(await DialogUtil.confirm('确认用户离店'))) return;
       // The request carries no id: after a lost answer the table read back tells whether the guests left.
       const end = await leaving.run({
         send: () => BillRequests.closeOrder(token, orderMealUserId),
@@ -636,7 +636,6 @@ export function MealCheckoutAndCashier({
         ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作成功', { type: ToastType.success });
       }
     });
-  };
 
   const open = state.orderStatus < 40;
   return (

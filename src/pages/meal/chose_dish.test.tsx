@@ -238,6 +238,17 @@ describe('MealChoseDish', () => {
     expect(badge()).toBeNull();
     expect(within(tile(2)).getByText('拍黄瓜')).toBeInTheDocument();
     expect(within(tile(3)).getByText('18.5元')).toBeInTheDocument();
+    // Both wear the sold-out stamp on grey, the sold-off one greyed further; a dish on sale wears neither.
+    const looks = [1, 2, 3].map((place) => [
+      tile(place).classList.contains('dish-tile-sold-out'),
+      tile(place).classList.contains('dish-tile-sold-off'),
+      tile(place).querySelector('.dish-tile-stamp') !== null,
+    ]);
+    expect(looks).toEqual([
+      [false, false, false],
+      [true, true, true],
+      [true, false, true],
+    ]);
 
     await userEvent.click(tile(2));
 

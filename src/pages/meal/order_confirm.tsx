@@ -224,9 +224,11 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
       ToastUtil.showToast(blocked);
       return;
     }
-    if (unionDesk && !(await DialogUtil.confirm('确认提交订单?'))) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void submitting.run(onSubmit);
+    void submitting.run(async () => {
+      if (unionDesk && !(await DialogUtil.confirm('确认提交订单?'))) return;
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      await onSubmit();
+    });
   };
 
   const toggle = (value: number) => (value === 1 ? 0 : 1);

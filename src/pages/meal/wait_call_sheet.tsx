@@ -119,7 +119,9 @@ export function MealCartDialog({
       ToastUtil.showToast('请选择要等叫的菜品');
       return;
     }
-    if (await DialogUtil.confirm('确认等叫菜品？')) await submitting.run(() => submitWait(ids.join(',')));
+    await submitting.run(async () => {
+      if (await DialogUtil.confirm('确认等叫菜品？')) await submitWait(ids.join(','));
+    });
   };
 
   return (

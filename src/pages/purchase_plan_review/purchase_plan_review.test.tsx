@@ -171,6 +171,37 @@ describe('the head-store review', () => {
     await waitFor(() => expect(document.querySelector(`[data-sheet-id="${seed.id}"]`)).toBeNull());
   });
 
+  it('an approval lost before it reached the server, the requisition behind a full page of other matches: not made', async () => {
+    const box = openList();
+    const seed = await openFirstReview(box);
+    let lost = false;
+    server.use(
+      http.all(`*${apiPaths.getateringPurchaseSingleAuditSave}`, () => {
+        if (lost) return undefined;
+        lost = true;
+        return HttpResponse.error();
+      }),
+      // The search by its number finds twenty others first: it is still waiting, on page 2.
+      http.all(`*${apiPaths.getCateringPurchaseSingleAuditList}`, ({ request }) => {
+        if (!lost) return undefined;
+        const page = new URL(request.url).searchParams.get('pageNum');
+        const others = Array.from({ length: 20 }, (_, i) => ({ id: 9000 + i, purchase_id: `${seed.number}${i}` }));
+        return HttpResponse.json({
+          flag: true,
+          data: page === '1' ? others : [{ id: seed.id, purchase_id: seed.number }],
+        });
+      }),
+    );
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '审核通过' }));
+    await tap(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('提交失败，请稍后重试')).toBeTruthy();
+    await watch.settled();
+    expect(watch.count('getCateringPurchaseSingleAuditList')).toBe(2);
+    expect(seed.status).toBe(1);
+    expect(screen.getByRole('button', { name: '审核通过' })).toBeInTheDocument();
+  });
+
   it('keeps the edits and stays when the server refuses the approval', async () => {
     const box = openList();
     const seed = await openFirstReview(box);

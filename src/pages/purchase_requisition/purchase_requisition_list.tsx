@@ -80,9 +80,9 @@ export function PurchaseRequisitionList() {
   useEventBus(() => void list.reload(), BusEvents.REFRESH_PRESALE_LIST);
 
   const cancel = async (row: ServerRecord) => {
-    if ((await DialogUtil.confirm('确认取消该采购单？')) !== true) return;
     const id = textOf(row.id);
     await cancelling.run(async () => {
+      if ((await DialogUtil.confirm('确认取消该采购单？')) !== true) return;
       const close = ToastUtil.showLoading();
       // A cancel whose answer was lost is read back: the requisition shows "已取消" once made.
       const end = await runChange(

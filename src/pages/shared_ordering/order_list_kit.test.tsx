@@ -35,8 +35,8 @@ const LISTS: {
   buttons: [id: number, buttons: string[]][];
   /** A refused page 2: the failure view in the cards' place, or the cards kept with a footer retry. */
   laterPageFailure: 'view' | 'footer';
-  /** The toast after a cancel whose answer was lost or unreadable. */
-  lostCancelToast: string | null;
+  /** The toast after a cancel whose answer came but is not JSON. */
+  unreadableCancelToast: string | null;
 }[] = [
   {
     name: 'the booking list',
@@ -55,7 +55,7 @@ const LISTS: {
       [7002, []],
     ],
     laterPageFailure: 'footer',
-    lostCancelToast: '操作失败，请稍后重试',
+    unreadableCancelToast: '操作失败，请稍后重试',
   },
   {
     name: 'the pre-order list',
@@ -74,7 +74,7 @@ const LISTS: {
       [7067, []],
     ],
     laterPageFailure: 'view',
-    lostCancelToast: null,
+    unreadableCancelToast: null,
   },
 ];
 
@@ -205,21 +205,51 @@ describe.each(LISTS)('$name', (list) => {
   });
 
   it.each([
+    // Both land before the loading overlay can draw.
+    ['two taps in one task', false],
+    // The overlay takes taps, not keys: the guard holds until the cancel answers.
+    ['a tap, then the Enter key on the button while the cancel is on its way', true],
+  ])('"取消订单": %s send one cancel', async (_, keyWhileSent) => {
+    await openHistory();
+    const button = card(cancellable).getByRole('button', { name: '取消订单' });
+    await untilClickable(button);
+    if (keyWhileSent) {
+      const held = holdAnswers(box, 'getRestaurantBackqxdd');
+      act(() => button.click());
+      await waitFor(() => expect(held).toHaveLength(1));
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+      expect(box.seen.getRestaurantBackqxdd).toHaveLength(1);
+      await held[0]!.release();
+    } else {
+      act(() => {
+        button.click();
+        button.click();
+      });
+    }
+    await waitFor(() => expect(card(cancellable).getByText('已取消')).toBeInTheDocument());
+    expect(box.seen.getRestaurantBackqxdd).toHaveLength(1);
+  });
+
+  it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, message: '该订单不能取消' }), false],
-    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), true],
-    ['a lost answer', () => HttpResponse.error(), true],
-  ])('a cancel answered with %s reloads the list', async (_, reply, unknown) => {
-    const toast = unknown ? list.lostCancelToast : null;
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), true],
+    ['a server error page', () => new HttpResponse('<html>', { status: 500 }), true],
+    ['no answer', () => HttpResponse.error(), false],
+  ])('a cancel answered with %s reloads the list', async (_, reply, unreadable) => {
+    const toast = unreadable ? list.unreadableCancelToast : null;
     await openHistory();
     server.use(http.all(`*${apiPaths.getRestaurantBackqxdd}`, reply, { once: true }));
     const before = asked().length;
     await tap(card(cancellable).getByRole('button', { name: '取消订单' }));
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    // A plain toast, not a failure card.
+    if (toast) expect((await screen.findByText(toast)).closest('.app-toast-normal')).not.toBeNull();
     await waitFor(() => expect(asked().length).toBe(before + 1));
     expect(asked()[before]).toMatchObject({ pageNum: '1', addTime: '' });
     await waitFor(() => expect(card(cancellable).getByText('未到店')).toBeInTheDocument());
     expect(screen.queryByText('该订单不能取消')).toBeNull();
-    if (!toast) expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+    // A toast would have drawn by now.
+    if (!toast) await expect(screen.findByText('操作失败，请稍后重试', {}, { timeout: 500 })).rejects.toThrow();
   });
 
   it(`a refused page 2 shows its retry (${list.laterPageFailure}), which asks page 2 again and appends`, async () => {

@@ -14,7 +14,7 @@ import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { useEventBus } from '../../utils/event_bus.ts';
-import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -24,7 +24,8 @@ import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
+import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { type SlotQueryOrder, useArrivalTimeChange } from '../booking/change_arrival_time.ts';
 import { textOf } from './order_detail_view.ts';
 import { tabBar, tabUnderline } from './seat_tiles.tsx';
@@ -462,8 +463,8 @@ export interface BookingListKind {
   slotOrder?: SlotQueryOrder;
   /** A later page that fails: the failure view in the rows' place, or the rows kept with a footer retry. */
   laterPageFailure: 'view' | 'footer';
-  /** Shown when a cancel's answer is lost or unreadable; none: the list read again tells. */
-  lostCancelText?: string;
+  /** Shown when a cancel's answer came but is not JSON; none: the list read again tells. */
+  unreadableCancelText?: string;
 }
 
 /**
@@ -529,18 +530,22 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
     if (chosen !== undefined) startOver(() => setArrivalDate(chosen));
   };
 
-  // Sent at once. A lost or unreadable answer may hide a cancel that was made, so the list is read
-  // again in every case.
-  const cancel = async (id: number) => {
-    const close = ToastUtil.showLoading();
-    const reply = await postChange('getRestaurantBackqxdd', { token, id, up_status: '4' });
-    close();
-    // A refusal only shows in the list read again: the row stays.
-    if (kind.lostCancelText && readAnswer(reply, 'flag').kind === 'unknown') {
-      ToastUtil.showToast(kind.lostCancelText, { type: ToastType.fail });
-    }
-    reload();
-  };
+  // Sent at once, one at a time: the overlay cannot take a second tap landing in the same task. The
+  // guard lets go when the cancel answers; the list read after it is not waited for. A refusal or no
+  // answer only shows in the list read again. An answer that is not JSON says so, and the list is
+  // read again all the same: it may hide a cancel that was made, which a stale "取消订单" would send twice.
+  const cancelling = useOneAtATime();
+  const cancel = (id: number) =>
+    cancelling.run(async () => {
+      const close = ToastUtil.showLoading();
+      let unreadable = false;
+      await postChange('getRestaurantBackqxdd', { token, id, up_status: '4' }, () => {
+        unreadable = true;
+      });
+      close();
+      if (unreadable && kind.unreadableCancelText) ToastUtil.showToast(kind.unreadableCancelText);
+      reload();
+    });
 
   const titleTabs = kind.titleTabs({
     today: { title: '今日订单', chosen: today, onTap: () => startOver(() => setToday(true)) },

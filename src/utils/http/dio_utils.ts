@@ -26,7 +26,8 @@ export interface RequestOptions {
 export interface PostOptions {
   /** An upload: the multipart body; the parameters are then only logged. */
   formData?: FormData;
-  onError?: () => void;
+  /** Any failure; `unreadable` when an answer came but is not JSON. */
+  onError?: (unreadable: boolean) => void;
   parameters?: RequestParameters;
 }
 
@@ -195,10 +196,10 @@ function logRequest(target: string, parameters: RequestParameters): void {
   LogTool.line(`请求参数：${plainText(parameters, REQUEST_SECRET_KEY)}`);
 }
 
-function fail(line: string, onError: (() => void) | undefined): void {
+function fail(line: string, onError: ((unreadable: boolean) => void) | undefined, unreadable = false): void {
   LogTool.line(line);
   try {
-    onError?.();
+    onError?.(unreadable);
   } catch (error) {
     LogTool.line(errorText(error));
   }
@@ -242,7 +243,14 @@ export const DioUtils = {
       const text = formData
         ? await client.send('POST', url, formData)
         : await client.send('POST', withQuery(url, parameters));
-      if (callback) await callback(JSON.parse(text) as T);
+      let answer: T;
+      try {
+        answer = JSON.parse(text) as T;
+      } catch (error) {
+        fail(errorText(error), onError, true);
+        return;
+      }
+      if (callback) await callback(answer);
     } catch (error) {
       fail(errorText(error), onError);
     }

@@ -10,7 +10,7 @@ const TABLE_BOOKINGS: BookingListKind = {
   titleTabs: ({ today, history }) => [today, history],
   offerTableMove: true,
   laterPageFailure: 'footer',
-  lostCancelText: '操作失败，请稍后重试',
+  unreadableCancelText: '操作失败，请稍后重试',
   lines: (row) => [
     ['到店时间：', textOf(row.arrive_time)],
     ['预订桌台：', textOf(row.seat_room_name)],
