@@ -172,13 +172,13 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
   }, [firstScreen]);
 
   // Effects run after the grid has been painted, so the first taps find the dispatcher loaded.
-  const hasGrid = menuGroups.length > 0;
+  const hasGrid = firstScreen && dashboard.status === 1 && menuGroups.length > 0;
   useEffect(() => {
     if (hasGrid) loadMenuDispatch().catch(() => {});
   }, [hasGrid]);
   // The table board is the grid's busiest tap: its code is fetched once the grid shows, so that the
   // tap waits only for the board's own reads.
-  const hasBoard = menuGroups.some((group) => group.child.some((item) => item.op === 'seatroom'));
+  const hasBoard = hasGrid && menuGroups.some((group) => group.child.some((item) => item.op === 'seatroom'));
   useEffect(() => {
     if (hasBoard) preloadPage('MealChoseSeat');
   }, [hasBoard]);
