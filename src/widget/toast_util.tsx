@@ -5,7 +5,7 @@
 //
 // antd-mobile's Toast (and the renderer it needs) loads with the first toast: pages that import this
 // module for their handlers do not carry it until a toast is shown.
-import { type CSSProperties, type MouseEvent, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../router/navigator.tsx';
 import { loadOnce } from '../utils/load_once.ts';
@@ -321,22 +321,7 @@ function LoadingOverlay({ layer }: { layer: LoadingLayer }) {
   );
 }
 
-/**
- * The room the pages leave above themselves while a notice shows: none on a screen with a top inset
- * (the bar fills the status bar's strip), one line of the bar's text on a screen without one, so that
- * the bar never lies over an app bar's title or back arrow. Any inset of 1 px or more brings it to 0.
- */
-export const NOTICE_ROOM = `clamp(0px, calc(${fpx(56)} - 1000 * env(safe-area-inset-top, 0px)), ${fpx(56)})`;
-
 function NoticeBar({ notice }: { notice: NoticeLayer }) {
-  // The pages read the room from the root (app.css) for as long as a notice shows.
-  useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    root.setProperty('--notice-room', NOTICE_ROOM);
-    return () => {
-      root.removeProperty('--notice-room');
-    };
-  }, []);
   return (
     <div
       role="alert"
@@ -348,8 +333,9 @@ function NoticeBar({ notice }: { notice: NoticeLayer }) {
         transform: 'translateX(-50%)',
         zIndex: Z_NOTICE,
         width: rpx(750),
-        // As high as the status bar; on a screen without a top inset, the room the pages leave.
-        height: `calc(env(safe-area-inset-top, 0px) + ${NOTICE_ROOM})`,
+        // As high as the status bar; on a screen without a top inset, the room the pages leave it
+        // (app.css, --notice-room).
+        height: 'calc(env(safe-area-inset-top, 0px) + var(--notice-room))',
         padding: `0 ${rpx(20)}`,
         boxSizing: 'border-box',
         background: notice.color,
