@@ -84,7 +84,7 @@ export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefine
 const NO_DASHBOARD: DashboardAnswer = { businessMode: 0, figures: NO_FIGURES };
 
 export interface IndexPageProps {
-  /** Called once, after the grid area has first shown the grid or the failure box. */
+  /** Called after the grid area has first shown the grid or the failure box (a stable function). */
   onFirstScreen?: () => void;
 }
 
@@ -165,11 +165,9 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
   );
   const headerShown = firstLoads.dashboard && firstLoads.headerAds;
   const firstScreen = headerShown && firstLoads.all;
-  const tellFirstScreen = useRef(onFirstScreen);
-  tellFirstScreen.current = onFirstScreen;
   useEffect(() => {
-    if (firstScreen) tellFirstScreen.current?.();
-  }, [firstScreen]);
+    if (firstScreen) onFirstScreen?.();
+  }, [firstScreen, onFirstScreen]);
 
   // Effects run after the grid has been painted, so the first taps find the dispatcher loaded.
   const hasGrid = firstScreen && dashboard.status === 1 && menuGroups.length > 0;

@@ -28,7 +28,7 @@ export interface WorkbenchSectionsProps {
   onHeaderAds?: (count: number, panel: ReactNode) => void;
   /** false: the sections keep their places unseen (a first start, until the grid area is drawn). */
   shown?: boolean;
-  /** Called with which first reads have ended: the header ads', and all of them. */
+  /** Called with which first reads have ended: the header ads', and all of them (a stable function). */
   onFirstLoads?: (ended: { headerAds: boolean; all: boolean }) => void;
 }
 
@@ -51,12 +51,10 @@ export function WorkbenchSections({
   const [startToken] = useState(() => token ?? UserModel.get().token);
   const { headerAds, promotionRows, quickEntry, ended } = useSectionLoads(startToken, reloadKey);
 
-  const tellFirstLoads = useRef(onFirstLoads);
-  tellFirstLoads.current = onFirstLoads;
   const allEnded = ended.headerAds && ended.promotions && ended.quickEntry;
   useEffect(() => {
-    tellFirstLoads.current?.({ headerAds: ended.headerAds, all: allEnded });
-  }, [ended.headerAds, allEnded]);
+    onFirstLoads?.({ headerAds: ended.headerAds, all: allEnded });
+  }, [ended.headerAds, allEnded, onFirstLoads]);
 
   const handOver = useRef(onHeaderAds);
   handOver.current = onHeaderAds;
