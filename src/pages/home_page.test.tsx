@@ -6,8 +6,15 @@ import { Navigator, NavigatorHost } from '../router/navigator.tsx';
 import { browserBack } from '../test/browser_back.ts';
 import { HomePage } from './home_page/home_page.tsx';
 
-// The work bench has its own tests; here it would only reach for a server that is not there.
-vi.mock('./tabbar/index/index_page.tsx', () => ({ IndexPage: () => null }));
+// The work bench has its own tests; here it would only reach for a server that is not there. Its
+// stand-in says it has drawn its first screen when tapped.
+vi.mock('./tabbar/index/index_page.tsx', () => ({
+  IndexPage: ({ onFirstScreen }: { onFirstScreen?: () => void }) => (
+    <button type="button" onClick={onFirstScreen}>
+      工作台已显示
+    </button>
+  ),
+}));
 // So would the update check and the dish-cache refresh (tested in home_page/).
 vi.mock('./home_page/app_update.tsx', () => ({ startAppUpdateCheck: () => () => {} }));
 vi.mock('./home_page/dish_cache.ts', () => ({ startDishCacheRefresh: () => () => {} }));
@@ -36,16 +43,27 @@ describe('home shell', () => {
     if (badge) expect(within(messages).getByTestId('unread-badge')).toHaveClass('count-badge');
   });
 
-  it('mounts the "我的" page on its first visit and keeps every visited tab mounted while switching', async () => {
+  it('builds the messages and user tabs once the work bench has shown, and keeps every tab mounted while switching', async () => {
     render(<HomePage />);
     expect(document.querySelectorAll('.home-tab')).toHaveLength(3);
     expect(screen.queryByText('个人信息')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '工作台已显示' }));
+    // Built without a visit, hidden behind the work bench.
+    const entry = await screen.findByText('个人信息');
+    expect(entry.closest('.home-tab')).toHaveAttribute('hidden');
+    expect(await screen.findByText('退款消息')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
-    const entry = await screen.findByText('个人信息');
+    expect(entry.closest('.home-tab')).not.toHaveAttribute('hidden');
     await userEvent.click(screen.getByRole('button', { name: '工作台' }));
-    expect(entry).toBeInTheDocument();
+    expect(screen.getByText('个人信息')).toBe(entry);
     expect(entry.closest('.home-tab')).toHaveAttribute('hidden');
+  });
+
+  it('builds every tab at the first tap on the bar, before the work bench has shown', async () => {
+    render(<HomePage />);
+    await userEvent.click(screen.getByRole('button', { name: /消息/ }));
+    expect(await screen.findByText('个人信息')).toBeInTheDocument();
   });
 
   it('leaves the app only on a second back press within a second', async () => {

@@ -4,7 +4,6 @@ import {
   AddOutline,
   CameraOutline,
   CheckCircleFill,
-  CheckCircleOutline,
   CloseCircleFill,
   CloseOutline,
   FileOutline,
@@ -19,12 +18,28 @@ import { rpx } from '../utils/size.ts';
 
 type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }>;
 
+/** An empty ring, the mark of a choice not taken: drawn like the set's outlined circles, without a sign inside. */
+function EmptyRing({ style, className }: { style?: CSSProperties; className?: string }) {
+  return (
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 48 48"
+      aria-hidden
+      className={['antd-mobile-icon', className].filter(Boolean).join(' ')}
+      style={{ verticalAlign: '-0.125em', ...style }}
+    >
+      <circle cx="24" cy="24" r="20.5" fill="none" stroke="currentColor" strokeWidth="3" />
+    </svg>
+  );
+}
+
 const glyphs: Record<number, IconComponent> = {
   58882: CloseCircleFill, // fail
   58887: CheckCircleFill, // success, selected radio
   58893: PayCircleOutline, // currency
   58941: CameraOutline, // camera
-  59155: CheckCircleOutline, // unselected radio
+  59155: EmptyRing, // unselected radio, unchosen option
   59193: SearchOutline, // magnifier
   59208: FileOutline, // contract
   59260: RightOutline, // arrow

@@ -28,8 +28,11 @@ describe('ImagePreview', () => {
     { opened: 'with one picture', count: 1, index: 0, counter: null },
   ])('counter when opened $opened', ({ count, index, counter }) => {
     openPreview(urls(count), index);
-    if (counter) expect(screen.getByRole('status')).toHaveTextContent(counter);
-    else expect(screen.queryByRole('status')).toBeNull();
+    if (counter) {
+      expect(screen.getByRole('status')).toHaveTextContent(counter);
+      // Black figures: the preview lays no dark veil of its own over the page.
+      expect(screen.getByRole('status')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    } else expect(screen.queryByRole('status')).toBeNull();
   });
 
   it.each([

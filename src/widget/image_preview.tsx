@@ -3,7 +3,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { Navigator } from '../router/navigator.tsx';
-import { CustomColor } from '../utils/custom_color.ts';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { fpx } from '../utils/size.ts';
 import './image_preview.css';
@@ -103,7 +102,7 @@ export function ImagePreview({ index, urls }: ImagePreviewProps) {
             right: 0,
             zIndex: 1001,
             textAlign: 'center',
-            color: CustomColor.ffffff,
+            color: '#000000',
             pointerEvents: 'none',
           }}
         >

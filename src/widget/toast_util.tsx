@@ -333,8 +333,9 @@ function NoticeBar({ notice }: { notice: NoticeLayer }) {
         transform: 'translateX(-50%)',
         zIndex: Z_NOTICE,
         width: rpx(750),
-        // As high as the status bar; a browser without a top inset still gets one line of text.
-        height: `max(env(safe-area-inset-top, 0px), ${fpx(56)})`,
+        // As high as the status bar; on a screen without a top inset, the room the pages leave it
+        // (app.css, --notice-room).
+        height: 'calc(env(safe-area-inset-top, 0px) + var(--notice-room))',
         padding: `0 ${rpx(20)}`,
         boxSizing: 'border-box',
         background: notice.color,

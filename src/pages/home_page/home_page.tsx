@@ -1,8 +1,9 @@
-// The frame a signed-in user works in: three tabs over one bottom bar. A tab page mounts on its
-// first visit (the "我的" page loads then) and stays mounted while the user switches, so each keeps
-// its data and scroll position.
+// The frame a signed-in user works in: three tabs over one bottom bar. All three tab pages are built
+// at start and stay mounted while the user switches, so each keeps its data and scroll position. The
+// messages and user tabs come as their own code: they are built once the work bench has drawn its
+// first screen (or at the first tap on the bar), so that neither their code nor their reads hold it up.
 import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppPlatform } from '../../platform/app.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { useWillPop } from '../../router/navigator.tsx';
@@ -82,10 +83,11 @@ function NavigationBar({ index, onSelect }: { index: number; onSelect: (index: n
 
 export function HomePage() {
   const [tabIndex, setTabIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  const buildOthers = useCallback(() => setOthersBuilt(true), []);
   const selectTab = (index: number) => {
     setTabIndex(index);
-    setVisited((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+    setOthersBuilt(true);
   };
   const lastBackPress = useRef<number | null>(null);
 
@@ -111,17 +113,17 @@ export function HomePage() {
     return false;
   });
 
-  const tabs = [IndexPage, MessagePage, UserPage];
+  const tabs = [
+    <IndexPage key="index" onFirstScreen={buildOthers} />,
+    <MessagePage key="message" />,
+    <UserPage key="user" />,
+  ];
   return (
     <div className="home-page">
       <div className="home-tabs">
-        {tabs.map((Tab, i) => (
+        {tabs.map((tab, i) => (
           <section key={TABS[i]?.label} className="home-tab" hidden={i !== tabIndex}>
-            {visited.has(i) && (
-              <Suspense fallback={null}>
-                <Tab />
-              </Suspense>
-            )}
+            {(i === 0 || othersBuilt) && <Suspense fallback={null}>{tab}</Suspense>}
           </section>
         ))}
       </div>

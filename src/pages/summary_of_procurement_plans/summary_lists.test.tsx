@@ -83,6 +83,27 @@ describe('the summary lists', () => {
     expect(waitingCards()[0]!.textContent).toMatch(/期望到货日期：\d{4}-\d{2}-\d{2}申请人：.+状态：待/);
   });
 
+  it('draws the selected tab in main blue and semi-bold over the round-ended bar, the other dark', async () => {
+    openLists();
+    const looks = () =>
+      ['已汇总', '待汇总'].map((label) => {
+        const { color, fontWeight } = getComputedStyle(
+          within(screen.getByRole('tab', { name: label })).getByText(label),
+        );
+        return [color, fontWeight];
+      });
+    const blue = ['rgb(24, 144, 255)', '600'];
+    const dark = ['rgb(38, 38, 38)', '400'];
+    expect(looks()).toEqual([blue, dark]);
+    const bar = document.querySelector<HTMLElement>('.adm-tabs')?.style;
+    expect([
+      bar?.getPropertyValue('--active-line-color'),
+      bar?.getPropertyValue('--active-line-border-radius'),
+    ]).toEqual(['#1890ff', '1.75px']);
+    await showTab('待汇总');
+    await waitFor(() => expect(looks()).toEqual([dark, blue]));
+  });
+
   it('asks for a requisition before "汇总", and clears the marks when the tab is shown again', async () => {
     const box = openLists();
     await showTab('待汇总');

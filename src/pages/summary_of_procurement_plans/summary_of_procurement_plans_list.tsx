@@ -46,7 +46,7 @@ export function SummaryOfProcurementPlansList() {
 
   return (
     <Screen bar={{ title: '采购申请汇总' }}>
-      <StateTabs labels={TABS} active={current} onChange={(index) => swiper.current?.swipeTo(index)} />
+      <StateTabs labels={TABS} active={current} onChange={(index) => swiper.current?.swipeTo(index)} blueShown />
       <Swiper ref={swiper} indicator={false} onIndexChange={handleTabChange} style={{ flex: 1, minHeight: 0 }}>
         <Swiper.Item>
           <div {...pane(0)}>

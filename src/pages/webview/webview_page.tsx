@@ -1,4 +1,4 @@
-// Shows one web address under the app's own app bar, with pull-to-refresh.
+// Shows one web address under the app's own app bar, with pull-to-refresh from the strip above it.
 // Outside pages never run inside the app's own document: they load in a sandboxed frame
 // (scripts allowed, but no access to the app's origin, storage or top window), and only
 // http(s) addresses are loaded at all.
@@ -46,6 +46,8 @@ export function WebviewPage({ url }: { url: string }) {
         }}
       >
         <div className="webview-body">
+          {/* The frame keeps every touch that lands on it: a pull starts on this strip above it. */}
+          <div className="webview-pull-strip" aria-hidden />
           {!address && <p className="webview-blocked">无法打开该地址</p>}
           {address && !loaded && <div className="webview-loading" role="progressbar" aria-label="加载中" />}
           {address && (

@@ -11,6 +11,7 @@ import { setChatConnector, useSocketProvider } from '../../../provider/socket_pr
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable } from '../../../router/page_registry.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
 import { addSession } from '../../../test/sandbox_server.ts';
@@ -217,31 +218,40 @@ describe('dashboard load and the grid', () => {
     expect(screen.getByRole('region', { name: '堂食管理' })).toBeInTheDocument();
   });
 
-  it('keeps the content invisible under one spinner until the sections have answered, so nothing jumps', async () => {
+  it('draws the header once the dashboard has answered, the sections and the grid once every section has', async () => {
     await signInAs('catering');
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let promotionsAsked = false;
-    answerDashboard({ flag: true, data: { menu_int: 2, wait_ship: 1 } });
+    const gates = { dashboard: gate(), promotions: gate() };
     server.use(
-      http.all(path('getcxhdlist'), async () => {
-        promotionsAsked = true;
-        await gate;
-        return HttpResponse.json({ flag: true, data: { list: [] } });
+      sandbox('getsykjrk'),
+      http.all(path('getDashboardStatistics'), async ({ request }) => {
+        await gates.dashboard.promise;
+        const { params, files } = await readParams(request);
+        return HttpResponse.json(handlers.getDashboardStatistics!(params, state, files) as never);
+      }),
+      http.all(path('getcxhdlist'), async ({ request }) => {
+        await gates.promotions.promise;
+        const { params, files } = await readParams(request);
+        return HttpResponse.json(handlers.getcxhdlist!(params, state, files) as never);
       }),
     );
     render(<IndexPage />);
-    await waitFor(() => expect(screen.getByTestId('todo-header')).toBeInTheDocument());
-    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
-    expect(promotionsAsked).toBe(true);
-    expect(screen.getByText('努力加载中')).toBeInTheDocument();
-    expect(screen.getByText('发货')).not.toBeVisible();
+    // Nothing in sight that a later answer would move: only the loading box.
+    await waitFor(() => expect(screen.getByText('快捷入口')).not.toBeVisible());
+    expect(screen.getByText('努力加载中')).toBeVisible();
+    expect(screen.getByTestId('plain-header')).not.toBeVisible();
 
-    release();
-    await untilLoaded();
-    expect(screen.getByText('发货')).toBeVisible();
+    act(() => gates.dashboard.open());
+    // The dashboard chose the header: it shows at once, the loading box below it.
+    await waitFor(() => expect(screen.getByTestId('todo-header')).toBeVisible());
+    expect(screen.getByText('努力加载中')).toBeVisible();
+    expect(screen.getByText('快捷入口')).not.toBeVisible();
+    expect(menuItem('seatroom')).toBeNull();
+
+    act(() => gates.promotions.open());
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    expect(screen.getByText('促销活动')).toBeVisible();
+    expect(screen.getByText('快捷入口')).toBeVisible();
+    expect(screen.queryByText('努力加载中')).toBeNull();
   });
 
   it('shows the failure view after a refusal, and its retry goes straight to the grid', async () => {

@@ -83,7 +83,12 @@ export function readDashboardAnswer(answer: unknown): DashboardAnswer | undefine
 
 const NO_DASHBOARD: DashboardAnswer = { businessMode: 0, figures: NO_FIGURES };
 
-export function IndexPage() {
+export interface IndexPageProps {
+  /** Called after the grid area has first shown the grid or the failure box (a stable function). */
+  onFirstScreen?: () => void;
+}
+
+export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
   const token = useUserModel((user) => user.token);
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
   const roleType = useUserModel((user) => user.roleType);
@@ -91,12 +96,6 @@ export function IndexPage() {
   const [reloadKey, setReloadKey] = useState(0);
   const [headerAds, setHeaderAds] = useState<{ count: number; panel: ReactNode }>({ count: 0, panel: null });
   const onHeaderAds = useCallback((count: number, panel: ReactNode) => setHeaderAds({ count, panel }), []);
-  const [sectionsLoaded, setSectionsLoaded] = useState(false);
-  const onSectionsLoaded = useCallback(() => setSectionsLoaded(true), []);
-  // The header's kind and the sections' heights come with the first answers: until the dashboard
-  // and the sections have answered, the content stays invisible under one spinner, so nothing
-  // jumps as the answers arrive. Once shown it stays shown.
-  const [shown, setShown] = useState(false);
   const mounted = useRef(false);
   const hasMenu = useRef(false);
   const refreshFailed = useRef(false);
@@ -132,7 +131,6 @@ export function IndexPage() {
     NO_DASHBOARD,
     { enabled: false, failToast: LOAD_FAILED },
   );
-  if (!shown && dashboard.status !== 0 && sectionsLoaded) setShown(true);
   const businessMode = useRef(0);
   businessMode.current = dashboard.value.businessMode;
   const loadDashboard = dashboard.load;
@@ -155,14 +153,30 @@ export function IndexPage() {
 
   const reload = useCallback(() => void getData(), [getData]);
 
+  // A first start draws nothing that a later answer would move: the header once the dashboard and
+  // the header ads have answered (they choose its kind and height); the sections, which keep their
+  // places unseen while they load, and the grid area once the dashboard and every section have
+  // answered. Until then the loading box stands in the view below the header, out of the flow.
+  const [firstLoads, setFirstLoads] = useState({ dashboard: false, headerAds: false, all: false });
+  if (dashboard.status !== 0 && !firstLoads.dashboard) setFirstLoads({ ...firstLoads, dashboard: true });
+  const onFirstLoads = useCallback(
+    (ended: { headerAds: boolean; all: boolean }) => setFirstLoads((loads) => ({ ...loads, ...ended })),
+    [],
+  );
+  const headerShown = firstLoads.dashboard && firstLoads.headerAds;
+  const firstScreen = headerShown && firstLoads.all;
+  useEffect(() => {
+    if (firstScreen) onFirstScreen?.();
+  }, [firstScreen, onFirstScreen]);
+
   // Effects run after the grid has been painted, so the first taps find the dispatcher loaded.
-  const hasGrid = menuGroups.length > 0;
+  const hasGrid = firstScreen && dashboard.status === 1 && menuGroups.length > 0;
   useEffect(() => {
     if (hasGrid) loadMenuDispatch().catch(() => {});
   }, [hasGrid]);
   // The table board is the grid's busiest tap: its code is fetched once the grid shows, so that the
   // tap waits only for the board's own reads.
-  const hasBoard = menuGroups.some((group) => group.child.some((item) => item.op === 'seatroom'));
+  const hasBoard = hasGrid && menuGroups.some((group) => group.child.some((item) => item.op === 'seatroom'));
   useEffect(() => {
     if (hasBoard) preloadPage('MealChoseSeat');
   }, [hasBoard]);
@@ -246,7 +260,7 @@ export function IndexPage() {
 
   return (
     <div className="workbench-page" style={{ background: CustomColor.color444 }}>
-      <div ref={scrollRef} className="workbench-scroll" style={shown ? undefined : { visibility: 'hidden' }}>
+      <div ref={scrollRef} className="workbench-scroll">
         <div className="workbench-refresh" style={{ '--refresh-bg': refreshTexts.bgColor } as CSSProperties}>
           <TopPullToRefresh
             scrollRef={scrollRef}
@@ -256,23 +270,27 @@ export function IndexPage() {
             }}
           >
             <div className="workbench-content">
-              <WorkbenchHeader
-                businessMode={dashboard.value.businessMode}
-                figures={dashboard.value.figures}
-                getData={reload}
-                scrollRef={scrollRef}
-                headerAdCount={headerAds.count}
-                headerAds={headerAds.panel}
-              />
+              {/* No box of its own: the to-do bar stays sticky within the page's column. */}
+              <div style={headerShown ? { display: 'contents' } : { display: 'contents', visibility: 'hidden' }}>
+                <WorkbenchHeader
+                  businessMode={dashboard.value.businessMode}
+                  figures={dashboard.value.figures}
+                  getData={reload}
+                  scrollRef={scrollRef}
+                  headerAdCount={headerAds.count}
+                  headerAds={headerAds.panel}
+                />
+              </div>
               <WorkbenchSections
                 businessMode={dashboard.value.businessMode}
                 roleType={roleType}
                 token={token}
                 reloadKey={reloadKey}
                 onHeaderAds={onHeaderAds}
-                onLoaded={onSectionsLoaded}
+                shown={firstScreen}
+                onFirstLoads={onFirstLoads}
               />
-              {dashboard.status === 1 ? (
+              {!firstScreen ? null : dashboard.status === 1 ? (
                 <div
                   className="workbench-grid-area"
                   style={{
@@ -283,16 +301,16 @@ export function IndexPage() {
                 >
                   <MenuGrid groups={menuGroups} onTap={onMenuTap} />
                 </div>
-              ) : shown || dashboard.status !== 0 ? (
+              ) : (
                 <div className="workbench-status-box">
                   <LoadingPlaceholder status={dashboard.status} onReload={reload} />
                 </div>
-              ) : null}
+              )}
             </div>
           </TopPullToRefresh>
         </div>
       </div>
-      {!shown && (
+      {!firstScreen && (
         <div className="workbench-first-load">
           <LoadingPlaceholder status={0} />
         </div>

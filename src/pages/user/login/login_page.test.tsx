@@ -71,6 +71,11 @@ describe('sign-in', () => {
 
   it.each([
     ['the server refuses', () => HttpResponse.json({ code: '401', message: '账号或密码错误' }), '账号或密码错误'],
+    [
+      'the server refuses with a token',
+      () => HttpResponse.json({ ...signedIn, code: '401', message: '账号或密码错误' }),
+      '账号或密码错误',
+    ],
     ['no token', () => HttpResponse.json({ code: 20000, flag: true, message: 'ok' }), '登录失败，请检查网络'],
     ['a refusal of another kind', () => HttpResponse.json({ flag: false, code: 500 }), '登录失败，请检查网络'],
     ['a numeric 401', () => HttpResponse.json({ code: 401, message: '登录已失效' }), '登录已失效'],
@@ -110,6 +115,8 @@ describe('readLoginAnswer', () => {
     [{ ...signedIn, token: '' }, undefined],
     [{ ...signedIn, username: 12 }, undefined],
     [{ code: '401' }, 'refused'],
+    [{ ...signedIn, code: '401', message: '账号或密码错误' }, 'refused'],
+    [{ ...signedIn, flag: false, message: '账号已停用' }, 'refused'],
     [null, undefined],
     ['tk-1', undefined],
   ])('%j → %s', (answer, kind) => {

@@ -41,7 +41,8 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
   if (reading.kind === 'unknown') return undefined;
   const reply = reading.answer;
   const reason = typeof reply.message === 'string' ? reply.message.trim() : '';
-  if (reading.kind === 'refused' && typeof reply.token !== 'string') return { refused: reason || NETWORK_FAILURE };
+  // A refusal stays one even when the answer also carries a token.
+  if (reading.kind === 'refused') return { refused: reason || NETWORK_FAILURE };
   const { token, userId } = reply;
   const fields = [reply.username, reply.roleType, reply.user_photo, reply.store_photo].map(textOrEmpty);
   if (typeof token !== 'string' || !token.trim() || !Number.isInteger(userId) || fields.includes(undefined)) {

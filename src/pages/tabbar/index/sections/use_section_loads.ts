@@ -15,8 +15,8 @@ export interface SectionData {
   promotionRows: SectionRecord[];
   /** "data" of "getsykjrk": "menu_list" and "list"; undefined until one is accepted. */
   quickEntry: SectionRecord | undefined;
-  /** True once the first round of loads has ended, each with an answer or a failure. */
-  loaded: boolean;
+  /** Which reads have ended once, with an answer or a failure (an ended read never loads again). */
+  ended: { headerAds: boolean; promotions: boolean; quickEntry: boolean };
 }
 
 /** The list in `value`: [] when absent, undefined when it is something else. */
@@ -71,7 +71,10 @@ export function useSectionLoads(token: string, reloadKey: number): SectionData {
     headerAds: headerAds.value,
     promotionRows: promotions.value,
     quickEntry: quickEntry.value,
-    // A read that has ended never goes back to loading.
-    loaded: [headerAds, promotions, quickEntry].every((read) => read.status !== 0),
+    ended: {
+      headerAds: headerAds.status !== 0,
+      promotions: promotions.status !== 0,
+      quickEntry: quickEntry.status !== 0,
+    },
   };
 }

@@ -1,7 +1,7 @@
 // The work bench's server-fed sections: the header ads panel (handed to the plain header), the
 // promotions, the quick entries and the booking card. They load at start and again after every
 // dashboard answer; a section with nothing to show takes no room.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { UserModel } from '../../../../provider/user_model.ts';
 import { rpx } from '../../../../utils/size.ts';
 import { BookingCard } from './booking_card.tsx';
@@ -26,9 +26,13 @@ export interface WorkbenchSectionsProps {
    * business mode get the to-do header, which has no panel.
    */
   onHeaderAds?: (count: number, panel: ReactNode) => void;
-  /** Called once the sections' first loads have ended (answered or failed). */
-  onLoaded?: () => void;
+  /** false: the sections keep their places unseen (a first start, until the grid area is drawn). */
+  shown?: boolean;
+  /** Called with which first reads have ended: the header ads', and all of them (a stable function). */
+  onFirstLoads?: (ended: { headerAds: boolean; all: boolean }) => void;
 }
+
+const UNSEEN: CSSProperties = { visibility: 'hidden' };
 
 /** Whether the work bench shows its plain header (the one that holds the header ads). */
 function showsPlainHeader(businessMode: number, roleType: string): boolean {
@@ -41,10 +45,16 @@ export function WorkbenchSections({
   reloadKey,
   token,
   onHeaderAds,
-  onLoaded,
+  shown = true,
+  onFirstLoads,
 }: WorkbenchSectionsProps) {
   const [startToken] = useState(() => token ?? UserModel.get().token);
-  const { headerAds, promotionRows, quickEntry, loaded } = useSectionLoads(startToken, reloadKey);
+  const { headerAds, promotionRows, quickEntry, ended } = useSectionLoads(startToken, reloadKey);
+
+  const allEnded = ended.headerAds && ended.promotions && ended.quickEntry;
+  useEffect(() => {
+    onFirstLoads?.({ headerAds: ended.headerAds, all: allEnded });
+  }, [ended.headerAds, allEnded, onFirstLoads]);
 
   const handOver = useRef(onHeaderAds);
   handOver.current = onHeaderAds;
@@ -54,14 +64,8 @@ export function WorkbenchSections({
     handOver.current?.(headerAds.length, panel);
   }, [headerAds, plainHeader]);
 
-  const tellLoaded = useRef(onLoaded);
-  tellLoaded.current = onLoaded;
-  useEffect(() => {
-    if (loaded) tellLoaded.current?.();
-  }, [loaded]);
-
   return (
-    <div className="sections-column">
+    <div className="sections-column" style={shown ? undefined : UNSEEN}>
       <div style={{ height: rpx(20) }} />
       <Promotions rows={promotionRows} />
       <QuickEntries data={quickEntry} />
