@@ -284,7 +284,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     const box = posterSandbox();
     // Picked to the minute, shown and sent by the hour.
     const picks = [new Date(2031, 2, 5, 9, 40), new Date(2031, 2, 8, 21, 15)];
-    const wheel = vi.spyOn(PickerUtil, 'dateMinutePicker').mockImplementation(async () => picks.shift());
+    const wheel = vi.spyOn(PickerUtil, 'dayHourMinutePicker').mockImplementation(async () => picks.shift());
     const result = openForm({ activityType: ActivityType.fullReduction, isEdit: false });
     await screen.findByText('新建满减活动');
     await type('活动标题', '春季满减');
@@ -363,7 +363,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
 
   it('shows the end box only after a start, and refuses a second decimal point', async () => {
     posterSandbox();
-    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
+    const picker = vi.spyOn(PickerUtil, 'dayHourMinutePicker');
     openForm({ activityType: ActivityType.discount, isEdit: false });
     await tap(await screen.findByRole('button', { name: '结束时间' }));
     expect(await toast('请先选择开始时间')).toBeTruthy();
@@ -388,7 +388,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
     await type('减的金额', '15');
     // The times of an existing activity are fixed.
-    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
+    const picker = vi.spyOn(PickerUtil, 'dayHourMinutePicker');
     await tap(screen.getByRole('button', { name: '开始时间' }));
     expect(picker).not.toHaveBeenCalled();
     await tap(screen.getByRole('button', { name: '完成' }));
