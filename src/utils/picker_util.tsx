@@ -92,13 +92,12 @@ function dayOfValue(value: string | undefined, fallback: Date): Date {
   return year && month && day ? new Date(year, month - 1, day) : fallback;
 }
 
-/** One row of the day wheel: "12月30日 周三", with the year in front when it is not this year's. */
+/** One row of the day wheel: "12月30日 周三"; a day of another year "2027年1月5日", to fit the wheel. */
 function dayRow(day: Date, thisYear: number) {
-  const year = day.getFullYear() === thisYear ? '' : `${day.getFullYear()}年`;
-  return {
-    label: `${year}${day.getMonth() + 1}月${day.getDate()}日 周${WEEKDAYS[day.getDay()]}`,
-    value: dayValue(day),
-  };
+  const date = `${day.getMonth() + 1}月${day.getDate()}日`;
+  const label =
+    day.getFullYear() === thisYear ? `${date} 周${WEEKDAYS[day.getDay()]}` : `${day.getFullYear()}年${date}`;
+  return { label, value: dayValue(day) };
 }
 
 const unitRows = (from: number, to: number, unit: string) =>
