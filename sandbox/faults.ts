@@ -1,7 +1,7 @@
 // Failures switched on per endpoint through /__sandbox/fault, each for a number of answers.
 import { type EndpointName, isEndpointName } from './endpoints.ts';
 
-export const faultKinds = ['drop', 'lost', 'notjson', 'html500', 'refuse', 'slow', 'nulls'] as const;
+export const faultKinds = ['drop', 'lost', 'notjson', 'html500', 'refuse', 'slow', 'nulls', 'codeok'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

@@ -110,6 +110,12 @@ describe('API answers', () => {
       outcomes: [refused, refused, normalLogin],
     },
     {
+      title: 'fault codeok',
+      path: okLogin,
+      fault: { name: 'login', kind: 'codeok' },
+      outcomes: [{ json: { code: 20000, flag: false } }, normalLogin],
+    },
+    {
       title: 'fault slow',
       path: okLogin,
       fault: { name: 'login', kind: 'slow', ms: 150 },

@@ -151,6 +151,10 @@ export async function startSandbox({
       case 'refuse':
         sendJson(res, 200, refuse('操作失败（模拟）'));
         return;
+      case 'codeok':
+        // The request went through ("code" 20000) but the server kept nothing ("flag" false).
+        sendJson(res, 200, { code: 20000, flag: false });
+        return;
       case 'slow':
         await delay(fault.ms);
         break;

@@ -162,6 +162,51 @@ describe('PickerUtil date and hour wheels', () => {
     expect(screen.getByRole('button', { name: '选择上一项：4日' })).toBeTruthy();
   });
 
+  describe('the day, hour and minute wheels', () => {
+    const dayRows = () =>
+      document.querySelectorAll('.adm-picker-view-column')[0]!.querySelectorAll('.adm-picker-view-column-item');
+
+    it('are three wheels that yield the start minute at once, its seconds dropped', async () => {
+      const result = openWith(() => PickerUtil.dayHourMinutePicker(new Date(2024, 2, 5, 10, 35, 20)));
+      await tap(await screen.findByRole('button', { name: '选择下一项：2024年3月6日' }));
+      expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3);
+      await tap(screen.getByRole('button', { name: '确定' }));
+      await expect(result).resolves.toEqual(new Date(2024, 2, 6, 10, 35));
+    });
+
+    it('offer no minute before the earliest on its day, and every minute on a later day', async () => {
+      const earliest = new Date(2024, 2, 5, 10, 35);
+      const result = openWith(() => PickerUtil.dayHourMinutePicker(new Date(2024, 2, 1), earliest));
+      await screen.findByRole('button', { name: '确定' });
+      expect(screen.queryByRole('button', { name: '选择上一项：2024年3月4日' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '选择上一项：09时' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '选择上一项：34分' })).toBeNull();
+      await tap(screen.getByRole('button', { name: '选择下一项：2024年3月6日' }));
+      expect(await screen.findByRole('button', { name: '选择上一项：34分' })).toBeTruthy();
+      await tap(screen.getByRole('button', { name: '确定' }));
+      await expect(result).resolves.toEqual(new Date(2024, 2, 6, 10, 35));
+    });
+
+    it('name a day of this year by its date and weekday', async () => {
+      const year = new Date().getFullYear();
+      openWith(() => PickerUtil.dayHourMinutePicker(new Date(year, 5, 10, 8)));
+      const next = new Date(year, 5, 11);
+      expect(
+        await screen.findByRole('button', { name: `选择下一项：6月11日 周${'日一二三四五六'[next.getDay()]}` }),
+      ).toBeTruthy();
+    });
+
+    it('have no last day: turning on reaches further', async () => {
+      const earliest = new Date(2024, 2, 5);
+      openWith(() => PickerUtil.dayHourMinutePicker(earliest, earliest));
+      await screen.findByRole('button', { name: '确定' });
+      const reach = dayRows().length;
+      expect(reach).toBeGreaterThan(365);
+      await tap(screen.getByRole('button', { name: '选择下一项：2024年3月6日' }));
+      await waitFor(() => expect(dayRows().length).toBe(reach + 1));
+    });
+  });
+
   it('the hour and minute wheels start at the given time and have no seconds', async () => {
     const result = openWith(() => PickerUtil.hourMinutePicker(9, 5));
     await tap(await screen.findByRole('button', { name: '选择下一项：10' }));

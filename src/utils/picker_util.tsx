@@ -1,5 +1,6 @@
 // Wheels in a bottom sheet over antd-mobile's Picker and DatePicker: one text out of a short list, a
-// time of day, a day, or a day and a time to the minute. "取消", a tap outside the sheet and the back
+// time of day, a day, or a day and a time to the minute (as year, month, day, hour and minute wheels,
+// or as one wheel of days beside the hour and minute). "取消", a tap outside the sheet and the back
 // button close it without a choice.
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
@@ -79,6 +80,47 @@ const TIME_COLUMNS = [countTo(24), countTo(60), countTo(60)];
 const HOUR_MINUTE_COLUMNS = TIME_COLUMNS.slice(0, 2);
 const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
+const WEEKDAYS = '日一二三四五六';
+/** How far the day wheel reaches past the day it shows; turning to a later day reaches further. */
+const DAYS_AHEAD = 366;
+
+const dayValue = (day: Date) => `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+const nextDay = (day: Date, by = 1) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + by);
+
+function dayOfValue(value: string | undefined, fallback: Date): Date {
+  const [year, month, day] = (value ?? '').split('-').map(Number);
+  return year && month && day ? new Date(year, month - 1, day) : fallback;
+}
+
+/** One row of the day wheel: "12月30日 周三"; a day of another year "2027年1月5日", to fit the wheel. */
+function dayRow(day: Date, thisYear: number) {
+  const date = `${day.getMonth() + 1}月${day.getDate()}日`;
+  const label =
+    day.getFullYear() === thisYear ? `${date} 周${WEEKDAYS[day.getDay()]}` : `${day.getFullYear()}年${date}`;
+  return { label, value: dayValue(day) };
+}
+
+const unitRows = (from: number, to: number, unit: string) =>
+  Array.from({ length: to - from }, (_, i) => ({ label: `${pad2(from + i)}${unit}`, value: pad2(from + i) }));
+
+/**
+ * The day, hour and minute wheels, none before `min`: the days run from `min`'s day (without one, a
+ * year before `start`) to a year past the day turned to, so there is always a later day to turn to.
+ */
+function dayHourMinuteColumns(start: Date, min: Date | undefined): PickerProps['columns'] {
+  const first = startOfDay(min ?? nextDay(start, -DAYS_AHEAD));
+  const thisYear = new Date().getFullYear();
+  return ([dayText, hourText]) => {
+    const day = dayOfValue(dayText === undefined || dayText === null ? undefined : String(dayText), startOfDay(start));
+    const days = [];
+    for (let d = first, last = nextDay(day, DAYS_AHEAD); d <= last; d = nextDay(d)) days.push(dayRow(d, thisYear));
+    const onMinDay = min !== undefined && dayValue(min) === dayValue(day);
+    const fromHour = onMinDay ? min.getHours() : 0;
+    const onMinHour = onMinDay && Number(hourText ?? fromHour) <= fromHour;
+    return [days, unitRows(fromHour, 24, '时'), unitRows(onMinHour ? min.getMinutes() : 0, 60, '分')];
+  };
+}
+
 export const PickerUtil = {
   /**
    * Opens the wheel with `items` (one row each, in order) and `initialIndex` current. "确定" closes
@@ -139,6 +181,20 @@ export const PickerUtil = {
         ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours(), moment.getMinutes())
         : undefined,
     );
+  },
+
+  /**
+   * A wheel of days (no last one) beside the hour and minute wheels, from `start`, none before `min`;
+   * resolves with the picked minute, its seconds 0.
+   */
+  dayHourMinutePicker(start: Date, min?: Date): Promise<Date | undefined> {
+    const from = min && start < min ? min : start;
+    const startValues = [dayValue(from), pad2(from.getHours()), pad2(from.getMinutes())];
+    return openWheels(dayHourMinuteColumns(from, min), startValues).then((value) => {
+      if (!value) return undefined;
+      const day = dayOfValue(value[0], startOfDay(from));
+      return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(value[1]), Number(value[2]));
+    });
   },
 };
 

@@ -69,14 +69,46 @@ describe('the activity home', () => {
       '0',
     ],
     ['no data', () => HttpResponse.json({ flag: true }), '0', '0'],
-    ['a refusal', () => HttpResponse.json({ flag: false, message: '登录已失效' }), '0', '0'],
-    ['a broken connection', () => HttpResponse.error(), '0', '0'],
   ])('stops the spinners on %s', async (_, answer, discount, full) => {
     server.use(http.all(`*${apiPaths.getActivityCount}`, answer));
     render(<NavigatorHost root={<ActivitySettingIndex />} />);
     expect(screen.getByLabelText('打折活动加载中')).toBeTruthy();
     await waitFor(() => expect(shownCount('打折活动')).toBe(discount));
     expect(shownCount('满减活动')).toBe(full);
+  });
+
+  it('keeps the spinners turning after a refusal of the first read', async () => {
+    server.use(
+      http.all(`*${apiPaths.getActivityCount}`, () => HttpResponse.json({ flag: false, message: '登录已失效' })),
+    );
+    const watch = watchRequests();
+    render(<NavigatorHost root={<ActivitySettingIndex />} />);
+    await watch.settled('getActivityCount');
+    expect(watch.count('getActivityCount')).toBe(1);
+    expect(screen.getByLabelText('打折活动加载中')).toBeTruthy();
+    expect(screen.getByLabelText('满减活动加载中')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  // Never 0 / 0 as if counted: a first read without an answer shows the failure view; once counts
+  // were read, a reload without an answer keeps them, with no spinner and no word.
+  it('shows the failure view for a first read without an answer, and keeps read counts after one', async () => {
+    const box = posterSandbox();
+    server.use(http.all(`*${apiPaths.getActivityCount}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<ActivitySettingIndex />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(shownCount('满减活动')).toBe('1'));
+    const discount = shownCount('打折活动');
+    server.use(http.all(`*${apiPaths.getActivityCount}`, () => HttpResponse.error(), { once: true }));
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '满减活动' }));
+    await screen.findByRole('button', { name: '满199减30 日用专场' });
+    act(() => void Navigator.pop());
+    await watch.settled('getActivityCount');
+    expect(watch.count('getActivityCount')).toBe(1);
+    expect([shownCount('打折活动'), shownCount('满减活动')]).toEqual([discount, '1']);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(box.seen.getActivityCount).toHaveLength(1);
   });
 
   it('reads the running counts again on coming back from a list', async () => {
@@ -252,7 +284,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     const box = posterSandbox();
     // Picked to the minute, shown and sent by the hour.
     const picks = [new Date(2031, 2, 5, 9, 40), new Date(2031, 2, 8, 21, 15)];
-    const wheel = vi.spyOn(PickerUtil, 'dateMinutePicker').mockImplementation(async () => picks.shift());
+    const wheel = vi.spyOn(PickerUtil, 'dayHourMinutePicker').mockImplementation(async () => picks.shift());
     const result = openForm({ activityType: ActivityType.fullReduction, isEdit: false });
     await screen.findByText('新建满减活动');
     await type('活动标题', '春季满减');
@@ -331,7 +363,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
 
   it('shows the end box only after a start, and refuses a second decimal point', async () => {
     posterSandbox();
-    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
+    const picker = vi.spyOn(PickerUtil, 'dayHourMinutePicker');
     openForm({ activityType: ActivityType.discount, isEdit: false });
     await tap(await screen.findByRole('button', { name: '结束时间' }));
     expect(await toast('请先选择开始时间')).toBeTruthy();
@@ -356,7 +388,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
     await type('减的金额', '15');
     // The times of an existing activity are fixed.
-    const picker = vi.spyOn(PickerUtil, 'dateMinutePicker');
+    const picker = vi.spyOn(PickerUtil, 'dayHourMinutePicker');
     await tap(screen.getByRole('button', { name: '开始时间' }));
     expect(picker).not.toHaveBeenCalled();
     await tap(screen.getByRole('button', { name: '完成' }));

@@ -186,6 +186,8 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
       () => HttpResponse.json({ flag: false, code: 500, message: '预售菜品已存在' }),
       '预售菜品已存在',
     ],
+    // A refusal is told in the server's words as they come, none included.
+    ['a refusal without a message', () => HttpResponse.json({ flag: false, code: 500 }), ''],
     ['a lost connection', () => HttpResponse.error(), '保存失败，请稍后重试'],
     ['a save without a message', () => HttpResponse.json({ flag: true, code: 20000 }), '保存成功'],
   ])('tells %s', async (_, answer, text) => {
@@ -203,7 +205,8 @@ describe('the pre-sale form', { timeout: 20_000 }, () => {
       expect(toasts).toHaveBeenLastCalledWith(text, { type: ToastType.success });
       expect(heard).toHaveBeenCalledTimes(1);
     } else {
-      expect(await toast(text)).toBeTruthy();
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith(text));
+      expect(toasts.mock.calls.map(([told]) => told)).toEqual([text]);
       // Everything stays as picked, for another try.
       expect(screen.getByRole('region', { name: `已选 ${dish}` })).toBeTruthy();
       expect(screen.getByText('2031-5-10')).toBeTruthy();

@@ -139,8 +139,9 @@ export function PresaleActivityAdd() {
       return;
     }
     const message = typeof end.answer.message === 'string' ? end.answer.message : '';
+    // A refusal is told in the server's words as they come; the form's own text is for a save not made.
     if (end.kind === 'refused') {
-      ToastUtil.showToast(message || '保存失败，请稍后重试');
+      ToastUtil.showToast(message);
       return;
     }
     saved.current = true;

@@ -141,7 +141,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     hideKeyboard();
     const tomorrow = tomorrowTime();
     if (which === 'start') {
-      const start = await PickerUtil.dateMinutePicker(form.startTime ?? tomorrow, tomorrow);
+      const start = await PickerUtil.dayHourMinutePicker(form.startTime ?? tomorrow, tomorrow);
       if (start) update({ startTime: start });
       return;
     }
@@ -150,7 +150,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
       return;
     }
     // Without an end yet the wheel opens on its lower bound, the start.
-    const end = await PickerUtil.dateMinutePicker(form.endTime ?? form.startTime, form.startTime);
+    const end = await PickerUtil.dayHourMinutePicker(form.endTime ?? form.startTime, form.startTime);
     if (end) update({ endTime: end });
   };
 

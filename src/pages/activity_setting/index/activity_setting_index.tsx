@@ -6,7 +6,7 @@ import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
+import { CountCard, CountTile, IconBadge } from '../../../widget/count_tile.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { useActivityCounts } from './activity_counts.ts';
 
@@ -21,7 +21,7 @@ export function ActivitySettingIndex() {
 
   return (
     <Screen bar={{ title: '活动' }}>
-      <div style={countCard}>
+      <CountCard failed={counts.failed} onReload={counts.reload}>
         <CountTile
           label="打折活动"
           badge={
@@ -44,7 +44,7 @@ export function ActivitySettingIndex() {
           loading={counts.loading}
           onTap={() => void openAndRecount(pageElement('ActivityList', { activityKind: 1 }))}
         />
-      </div>
+      </CountCard>
       <button type="button" style={createRow} onClick={() => void openAndRecount(pageElement('ChoseActivityType', {}))}>
         <IconBadge color={CustomColor.mainThemeBlue} size={56}>
           <AddCircleOutline />

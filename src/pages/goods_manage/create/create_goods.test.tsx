@@ -175,30 +175,30 @@ describe('step one', () => {
 });
 
 describe('step two', () => {
-  it('waits for a name check under way: a taken name stops the step', async () => {
+  // A name not checked, or whose check is still under way, lets the step pass at once: the server
+  // refuses a taken name at the submit.
+  it.each([
+    ['not checked', []],
+    ['under way', ['名称检验1']],
+  ])('goes on at once with a name check %s', async (_, marks) => {
     open();
     await chooseGroup();
     await tapText('下一步');
     await tapText('填好商品信息');
-    await tapText('名称检验1');
-    const watch = watchRequests();
+    for (const mark of marks) await tapText(mark);
     await tapText('下一步');
-    await watch.settled();
-    expect(screen.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
-    await tapText('名称检验-1');
-    await waitFor(() => expect(toast()).toBe('商品名称重复，请重新填写'));
-    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(await screen.findByRole('button', { name: '提交' })).toBeTruthy();
   });
 
-  it('goes on once a name check under way finds the name free', async () => {
+  it('stops at a taken name', async () => {
     open();
     await chooseGroup();
     await tapText('下一步');
     await tapText('填好商品信息');
-    await tapText('名称检验1');
+    await tapText('名称检验-1');
     await tapText('下一步');
-    await tapText('名称检验2');
-    expect(await screen.findByRole('button', { name: '提交' })).toBeTruthy();
+    await waitFor(() => expect(toast()).toBe('商品名称重复，请重新填写'));
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 
   it.each([
@@ -317,6 +317,26 @@ describe('step three: prices, fees and stock', () => {
     late.open();
     await watch.settled();
     expect(screen.queryByText('净收价(元)：净10.0/2.0')).toBeNull();
+  });
+
+  it('sends at once while a fee is still being computed', async () => {
+    const held = gate();
+    server.use(
+      answer('computeSkuFee', async (params) => {
+        await held.promise;
+        return feeAnswer(params, 1);
+      }),
+    );
+    open();
+    await toStepThree();
+    const watch = watchRequests();
+    await typeAndLeave('白色推广费', '3');
+    await waitFor(() => expect(watch.count('computeSkuFee')).toBe(1));
+    await tapText('提交');
+    await waitFor(() => expect(seen.goodsSubmit).toHaveLength(1));
+    expect(JSON.parse(seen.goodsSubmit![0]!.goodsSkus!)[0]).toMatchObject({ name: '白色', popularizeFee: '3.0' });
+    held.open();
+    await watch.settled();
   });
 
   it('names the first row that lacks a value, and keeps the prices when going back', async () => {

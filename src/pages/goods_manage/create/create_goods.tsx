@@ -74,27 +74,13 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
   const [form, setForm] = useState<GoodsFormValues>(initialGoodsForm);
 
   // The newest form, changed at once by every update, so a check or the submit that runs right after
-  // a field was left reads its value; the waiters hear of each change (the name check's end).
+  // a field was left reads its value.
   const formRef = useRef(form);
-  const watchers = useRef(new Set<() => void>());
   const update = useCallback((change: (current: GoodsFormValues) => GoodsFormValues) => {
     formRef.current = change(formRef.current);
     setForm(formRef.current);
-    for (const watcher of [...watchers.current]) watcher();
   }, []);
   const fees = useSkuFees(update);
-
-  /** Resolves once no name check is under way. */
-  const untilNameChecked = () =>
-    new Promise<void>((resolve) => {
-      const watcher = () => {
-        if (formRef.current.nameRepeatStatus === 1) return;
-        watchers.current.delete(watcher);
-        resolve();
-      };
-      watchers.current.add(watcher);
-      watcher();
-    });
 
   // The item to edit, as read: each read puts it in the form. Every read after the first shows the
   // spinner again.
@@ -183,12 +169,9 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
 
   const nextHandler = () =>
     busy.run(async () => {
+      // Leaving a field starts its name check or fee request; neither is waited for: a check not made
+      // or still under way lets the step pass.
       hideKeyboard();
-      // The name check started by leaving the name field, and fees asked for by leaving a price,
-      // are waited for: they decide whether the step passes and what is sent.
-      if (step === 1) await untilNameChecked();
-      if (step === 2) await fees.settled();
-      if (!mounted.current) return;
       const failure = goodsStepFailure(step, formRef.current, role);
       if (failure) {
         ToastUtil.showToast(failure, step === 2 ? {} : { type: ToastType.fail });

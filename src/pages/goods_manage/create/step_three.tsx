@@ -26,15 +26,12 @@ const changeRow =
 export interface SkuFees {
   /** Asks for the fees of the row's price and fee as they stand now. */
   compute(row: SkuRow): void;
-  /** Resolves once every fee asked so far has been answered (the submit waits for any cut fee). */
-  settled(): Promise<void>;
 }
 
 export function useSkuFees(update: Update): SkuFees {
   const mounted = useMountedRef();
   /** The newest request of each row, by its name. */
   const newest = useRef(new Map<string, number>());
-  const pending = useRef(new Set<Promise<void>>());
   const counter = useRef(0);
 
   const ask = useCallback(
@@ -73,12 +70,7 @@ export function useSkuFees(update: Update): SkuFees {
           update(changeRow(row.name, () => ({ jingshou: '', xiaoshou: '' })));
           return;
         }
-        const request = ask(row.name, row.price, row.popularizeFee, mine);
-        pending.current.add(request);
-        void request.finally(() => pending.current.delete(request));
-      },
-      async settled() {
-        while (pending.current.size > 0) await Promise.allSettled([...pending.current]);
+        void ask(row.name, row.price, row.popularizeFee, mine);
       },
     }),
     [ask, update],

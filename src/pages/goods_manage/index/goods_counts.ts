@@ -1,13 +1,14 @@
 // The goods overview's figures: goods on sale, waiting for the shelf and off shelf, and whether the
-// shop still has to set up its delivery area. Every read ends the spinners, whatever its outcome. A
-// read that brings no figures keeps the last ones on screen, quietly; before any figures were read it
-// is a failure (the overview's failure view), never an empty store of 0 / 0 / 0.
+// shop still has to set up its delivery area. Every read shows the spinners until it ends; a refusal
+// leaves them turning until the next read. Any other read that brings no figures keeps the last ones
+// on screen, quietly; before any figures were read it is a failure (the overview's failure view),
+// never an empty store of 0 / 0 / 0.
 import { useRef } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { takenData } from '../../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 
 export interface GoodsCounts {
   sale: number;
@@ -51,6 +52,8 @@ export function useGoodsCounts(): GoodsCounts & { failed: boolean; reload: () =>
       const reply = await DioUtils.request('getGoodsCount', { method: 'GET', parameters: { token } }).catch(
         () => undefined,
       );
+      // The server said no: nothing changes, so the spinners this read showed keep turning.
+      if (readAnswer(reply, 'flag').kind === 'refused') return refusedRead(null);
       const next = readGoodsCounts(reply, shown.current);
       if (next === undefined) return counted.current ? { ...shown.current, loading: false } : undefined;
       counted.current = true;

@@ -125,7 +125,7 @@ describe('the goods overview', { timeout: 20_000 }, () => {
         `*${apiPaths.getGoodsCount}`,
         async () => {
           await gate;
-          return HttpResponse.json({ flag: false });
+          return HttpResponse.json({ flag: true, data: { sale_goods_size: 1, wait_shelf_goods_size: 2 } });
         },
         { once: true },
       ),
@@ -147,7 +147,6 @@ describe('the goods overview', { timeout: 20_000 }, () => {
       'null counts',
       () => HttpResponse.json({ flag: true, data: { sale_goods_size: null, off_shelf_goods_size: null } }),
     ],
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '操作失败' })],
   ])('%s on the first read shows the failure view; after counts, keeps them', async (_, answer) => {
     openOverview(http.all(`*${apiPaths.getGoodsCount}`, answer, { once: true }));
     const retry = await screen.findByRole('button', { name: '重新加载' });
@@ -162,6 +161,24 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     await waitFor(() => expect(shownCount('出售中')).toBe('24'));
     expect([shownCount('待上架'), shownCount('已下架')]).toEqual(['3', '3']);
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  // A refusal changes nothing: whichever read it answers, its spinners turn until the next read.
+  it('keeps the spinners turning after a refusal, on the first read and on a later one', async () => {
+    const refusal = () => HttpResponse.json({ flag: false, code: 500, message: '操作失败' });
+    const watch = watchRequests();
+    const box = openOverview(http.all(`*${apiPaths.getGoodsCount}`, refusal, { once: true }));
+    await watch.settled('getGoodsCount');
+    expect(screen.getByLabelText('出售中加载中')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST })));
+    await waitFor(() => expect(shownCount('出售中')).toBe('24'));
+    server.use(http.all(`*${apiPaths.getGoodsCount}`, refusal, { once: true }));
+    act(() => eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_GOODS_LIST })));
+    await watch.settled('getGoodsCount');
+    expect(box.seen.getGoodsCount).toHaveLength(1);
+    expect(screen.getByLabelText('已下架加载中')).toBeTruthy();
+    expect(shownCount('出售中')).toBeUndefined();
   });
 
   it('hears a save announced while it is covered, and no more once closed', async () => {

@@ -11,9 +11,8 @@ import { CustomColor } from '../../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
-import { CountTile, countCard, IconBadge } from '../../../widget/count_tile.tsx';
+import { CountCard, CountTile, IconBadge } from '../../../widget/count_tile.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
-import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { isCateringRole } from '../create/goods_form_state.ts';
 import { useGoodsCounts } from './goods_counts.ts';
@@ -56,25 +55,18 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
 
   return (
     <Screen bar={{ title: title ?? '商品管理' }}>
-      <div style={countCard}>
-        {counts.failed ? (
-          // No counts were ever read: a failure, not an empty store.
-          <div style={{ flex: 1 }}>
-            <LoadingPlaceholder status={-1} onReload={counts.reload} />
-          </div>
-        ) : (
-          tiles.map((t) => (
-            <CountTile
-              key={t.label}
-              label={t.label}
-              badge={<IconBadge color={t.color}>{t.icon}</IconBadge>}
-              count={t.count}
-              loading={counts.loading}
-              onTap={() => openList(t.tab)}
-            />
-          ))
-        )}
-      </div>
+      <CountCard failed={counts.failed} onReload={counts.reload}>
+        {tiles.map((t) => (
+          <CountTile
+            key={t.label}
+            label={t.label}
+            badge={<IconBadge color={t.color}>{t.icon}</IconBadge>}
+            count={t.count}
+            loading={counts.loading}
+            onTap={() => openList(t.tab)}
+          />
+        ))}
+      </CountCard>
       <div style={publishCard}>
         <button type="button" style={publishButton} onClick={publish}>
           <IconBadge color={CustomColor.mainThemeBlue} size={64}>

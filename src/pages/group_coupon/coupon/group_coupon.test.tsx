@@ -47,8 +47,6 @@ describe('the coupon home', () => {
       '7',
     ],
     ['no data', () => HttpResponse.json({ flag: true }), '0', '0'],
-    ['a refusal', () => HttpResponse.json({ flag: false, message: '登录已失效' }), '0', '0'],
-    ['a broken connection', () => HttpResponse.error(), '0', '0'],
   ])('stops the spinners on %s', async (_, answer, product, voucher) => {
     server.use(http.all(`*${apiPaths.queryGroupCouponCount}`, answer));
     render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
@@ -56,6 +54,43 @@ describe('the coupon home', () => {
     await waitFor(() => expect(shownCount('在售产品券')).toBe(product));
     expect(shownCount('在售代金券')).toBe(voucher);
     expect(screen.queryByLabelText('在售代金券加载中')).toBeNull();
+  });
+
+  it('keeps the spinners turning after a refusal of the first read', async () => {
+    server.use(
+      http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.json({ flag: false, message: '登录已失效' })),
+    );
+    const watch = watchRequests();
+    render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
+    await watch.settled('queryGroupCouponCount');
+    expect(watch.count('queryGroupCouponCount')).toBe(1);
+    expect(screen.getByLabelText('在售产品券加载中')).toBeTruthy();
+    expect(screen.getByLabelText('在售代金券加载中')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  // Never 0 / 0 as if counted: a first read without an answer shows the failure view; once counts
+  // were read, a reload without an answer keeps them, with no spinner and no word.
+  it('shows the failure view for a first read without an answer, and keeps read counts after one', async () => {
+    const box = sandboxServer(['queryGroupCouponCount', 'getGroupCouponList']);
+    server.use(
+      http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.error(), { once: true }),
+      ...box.handlers,
+    );
+    render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(shownCount('在售产品券')).toBe('2'));
+    const voucher = shownCount('在售代金券');
+    server.use(http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.error(), { once: true }));
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '在售产品券' }));
+    await screen.findByRole('article', { name: '双人牛排套餐' });
+    await tap(screen.getAllByRole('button', { name: /返回/ })[0]!);
+    await watch.settled('queryGroupCouponCount');
+    expect(watch.count('queryGroupCouponCount')).toBe(1);
+    expect([shownCount('在售产品券'), shownCount('在售代金券')]).toEqual(['2', voucher]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(box.seen.queryGroupCouponCount).toHaveLength(1);
   });
 
   it('reads the counts again on coming back from a list where a coupon went off sale', async () => {

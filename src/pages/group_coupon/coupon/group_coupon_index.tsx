@@ -1,11 +1,12 @@
 // The coupon home of a business line: the counts on sale, the two coupon lists and a new coupon.
 // Whatever page it opened, coming back reads the counts again.
+import { AddCircleOutline, CouponOutline, PayCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { CountTile, countCard } from '../../../widget/count_tile.tsx';
+import { CountCard, CountTile, IconBadge } from '../../../widget/count_tile.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { useCouponCounts } from './coupon_counts.ts';
@@ -31,22 +32,37 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
 
   return (
     <Screen bar={{ title: groupCouponIndexTitle(props) }}>
-      <div style={countCard}>
+      <CountCard failed={counts.failed} onReload={counts.reload}>
         <CountTile
           label="在售产品券"
+          badge={
+            <IconBadge color="#ff8a3d">
+              <CouponOutline />
+            </IconBadge>
+          }
+          badgeBeside
           count={counts.product}
           loading={counts.loading}
           onTap={() => void openAndRecount(pageElement('GroupCouponList', { couponType: 0 }))}
         />
         <CountTile
           label="在售代金券"
+          badge={
+            <IconBadge color="#ff5b5b">
+              <PayCircleOutline />
+            </IconBadge>
+          }
+          badgeBeside
           count={counts.voucher}
           loading={counts.loading}
           onTap={() => void openAndRecount(pageElement('GroupCouponList', { couponType: 1 }))}
         />
-      </div>
+      </CountCard>
       <button type="button" style={createRow} onClick={() => void newCoupon()}>
-        <span>新建集展特卖券</span>
+        <IconBadge color={CustomColor.mainThemeBlue}>
+          <AddCircleOutline />
+        </IconBadge>
+        <span style={{ flex: 1, textAlign: 'left' }}>新建集展特卖券</span>
         <span style={{ color: CustomColor.color888 }}>›</span>
       </button>
     </Screen>
@@ -55,8 +71,10 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
 
 const createRow: CSSProperties = {
   display: 'flex',
-  justifyContent: 'space-between',
   alignItems: 'center',
+  gap: rpx(20),
+  width: `calc(100% - ${rpx(40)})`,
+  boxSizing: 'border-box',
   margin: `0 ${rpx(20)}`,
   padding: `${rpx(30)} ${rpx(30)}`,
   border: 'none',

@@ -194,6 +194,11 @@ describe('the edit load', () => {
     expect(form.weekDays.every((d) => !d.checked)).toBe(true);
   });
 
+  it('keeps an after-expiry mode of the server\'s own, without its percentage', () => {
+    const form = readCouponDetail(loaded(0), detail({ serviceTypeAfter: 2 }), 'CATERING');
+    expect(form).toMatchObject({ serviceType_after: 2, serviceType_after_percentage: '' });
+  });
+
   it('a catering coupon ignores the detail pictures and keeps its dish record', () => {
     const form = readCouponDetail(loaded(0), detail(), 'CATERING');
     expect(form.detailPictures).toHaveLength(1);

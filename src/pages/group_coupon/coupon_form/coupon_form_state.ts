@@ -85,8 +85,8 @@ export interface CouponFormValues {
   /** Before expiry: 0 "随时退", 1 "自定义退款" up to N days before. */
   serviceType_before: 0 | 1;
   serviceType_before_num: string;
-  /** After expiry: 0 "过期自动退" with a percentage, 1 "不退". */
-  serviceType_after: 0 | 1;
+  /** After expiry: 0 "过期自动退" with a percentage, 1 "不退"; a loaded mode of its own is kept as it came. */
+  serviceType_after: number;
   serviceType_after_percentage: string;
   group_limit_type: boolean;
   group_limit_num: string;
@@ -235,7 +235,7 @@ export function readCouponDetail(form: CouponFormValues, data: unknown, line: Bu
   next.sales_num = text('salesNum');
   next.popularize_fee = text('popularizeFee');
   next.serviceType_before = modeOf(coupon, 'serviceTypeBefore');
-  next.serviceType_after = modeOf(coupon, 'serviceTypeAfter');
+  next.serviceType_after = readInt(coupon, 'serviceTypeAfter') ?? 0;
   next.limit_type = isOn(coupon, 'limitType');
   next.single_use_type = isOn(coupon, 'singleUseType');
   next.user_people_num_status = isOn(coupon, 'userPeopleNumStatus');

@@ -13,6 +13,7 @@ import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_serv
 import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
 import { VideoPlayerPage } from '../../../../widget/video_player.tsx';
 import {
@@ -95,17 +96,21 @@ const mark = () => ({
 });
 
 describe('the name check', () => {
+  // A lost answer leaves the spinner turning until the next check; a taken name shows the server's
+  // "message" as it is, and only when there is one.
   it.each([
-    ['a free name', () => HttpResponse.json({ code: 20000, flag: true }), 2, null],
+    ['a free name', () => HttpResponse.json({ code: 20000, flag: true }), 2, []],
     [
       'a taken name',
       () => HttpResponse.json({ code: 20000, flag: false, message: '商品名称已存在' }),
       -1,
-      '商品名称已存在',
+      ['商品名称已存在'],
     ],
-    ['a lost answer', () => HttpResponse.error(), 0, '商品名称检验失败'],
-  ] as const)('checks %s when the field lets go: spinner, then the answer', async (_, reply, status, toast) => {
+    ['a taken name without a message', () => HttpResponse.json({ code: 20000, flag: false }), -1, []],
+    ['a lost answer', () => HttpResponse.error(), 1, ['商品名称检验失败']],
+  ] as const)('checks %s when the field lets go: spinner, then the answer', async (_, reply, status, toasts) => {
     const held = holdNameChecks();
+    const shown = vi.spyOn(ToastUtil, 'showToast');
     show({}, { goodsId: 88 });
     await typeName('有机苹果');
     await waitFor(() => expect(held).toHaveLength(1));
@@ -115,10 +120,12 @@ describe('the name check', () => {
       goodsId: '88',
     });
     expect(mark()).toEqual({ spinning: true, status: 1 });
+    const watch = watchRequests();
     await act(async () => held[0]!.answer.open(reply()));
-    await waitFor(() => expect(latest.nameRepeatStatus).toBe(status));
-    expect(screen.queryByLabelText('检验中')).toBeNull();
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    await watch.settled();
+    await waitFor(() => expect(mark()).toEqual({ spinning: status === 1, status }));
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    for (const text of toasts) expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('sends no goods id for a new item and does not check an empty name', async () => {

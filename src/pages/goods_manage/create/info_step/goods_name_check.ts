@@ -1,8 +1,8 @@
 // The name check: whether another goods item of the store has the name. Each check marks the status
-// "checking" (1) and the newest check's answer sets it: 2 free, -1 taken (with the server's message).
-// A lost answer resets it to "not checked" and says so, so that nothing waits on it for ever.
+// "checking" (1) and the newest check's answer sets it: 2 free, -1 taken (with the server's "message",
+// when it gives one). A lost answer says so and leaves it checking until the next check.
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { readAnswer } from '../../../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { ToastType, ToastUtil } from '../../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../../widget/use_newest_answer.ts';
@@ -33,14 +33,13 @@ export function useGoodsNameCheck({ goodsId, update }: Pick<GoodsStepProps, 'goo
         (answer) => {
           const reading = readAnswer(answer, 'flag');
           if (reading.kind === 'unknown') {
-            set(0);
             ToastUtil.showToast('商品名称检验失败');
           } else if (reading.kind === 'taken') {
             set(2);
           } else {
             set(-1);
-            const { message } = reading.answer;
-            ToastUtil.showToast(typeof message === 'string' ? message : '商品名称重复', { type: ToastType.fail });
+            const message = answerMessage(reading.answer, ['message']);
+            if (message !== '') ToastUtil.showToast(message, { type: ToastType.fail });
           }
         },
       );

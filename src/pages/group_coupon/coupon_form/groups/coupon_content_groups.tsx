@@ -51,6 +51,13 @@ import {
 
 type ChooserArgs = Omit<PageProps['GroupCouponCanChoseGoodsList'], 'skusJson'>;
 
+/** A dish's new count, with the group and dish entry it was made on. */
+interface CountChange {
+  group: DishGroup;
+  dish: ServerRecord;
+  count: number;
+}
+
 const CHOSEN_GROUPS_DELAY_MS = 800;
 
 export function CouponContentGroups({ form, line, readOnly, update }: CouponBlockProps) {
@@ -63,11 +70,14 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
   const latest = useRef(form);
   latest.current = form;
   // Steppers and counters take their value when first shown; a new generation shows every group
-  // card anew from the form (after the chooser, and after a dish change was answered or refused).
+  // card anew from the form (after the chooser, and after a removal was answered or refused). A count
+  // answer redraws the cards in place, so a stepper keeps what is typed in it.
   const [generation, setGeneration] = useState(0);
   const renew = () => setGeneration((n) => n + 1);
-  // One dish change at a time: each answer replaces the whole selection.
-  const dishChangeBusy = useRef(false);
+  // One dish change at a time: each answer replaces the whole selection. A count made while counts
+  // are on their way waits for them, the newest one only.
+  const dishChangeBusy = useRef<'count' | 'remove' | null>(null);
+  const waitingCount = useRef<CountChange | null>(null);
 
   const leisure = line === 'LEISURE';
   const product = form.type === 0;
@@ -100,18 +110,15 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     );
 
   /**
-   * Sends a count change or a removal; the form takes the server's selection. A refusal or a lost
-   * answer says nothing and leaves the form as the change made it.
+   * Sends a count change or a removal with the form's selection as it is now: the server's new
+   * selection, or undefined after a refusal or a lost answer (which say nothing).
    */
   const sendDishChange = async (
     name: 'delGroupGoods' | 'updateGroupGoodsCount',
     group: DishGroup,
     dish: ServerRecord,
-    record: ServerRecord,
     num?: number,
-  ) => {
-    if (dishChangeBusy.current) return;
-    dishChangeBusy.current = true;
+  ): Promise<ServerRecord | undefined> => {
     const close = ToastUtil.showLoading();
     const parameters = {
       token,
@@ -119,19 +126,30 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
       type: textOf(group.type),
       class_name: textOf(group.class_name),
       ...(num === undefined ? {} : { num }),
-      skus_json: JSON.stringify(record),
+      skus_json: JSON.stringify(dishRecordOf(latest.current)),
     };
     const answer = await postChange<Reply>(name, parameters);
     close();
-    dishChangeBusy.current = false;
-    if (!mounted.current) return;
     const taken = takenData(answer, 'flag');
-    if (isRecord(taken)) update((next) => withDishRecord(next, taken));
-    renew();
+    return isRecord(taken) ? taken : undefined;
+  };
+
+  /** Sends counts one at a time until none waits; only the newest count's answer is taken over. */
+  const sendCounts = async (first: CountChange) => {
+    dishChangeBusy.current = 'count';
+    let next: CountChange | null = first;
+    while (next) {
+      waitingCount.current = null;
+      const taken = await sendDishChange('updateGroupGoodsCount', next.group, next.dish, next.count);
+      if (!mounted.current) return;
+      next = waitingCount.current;
+      if (!next && taken) update((form) => withDishRecord(form, taken));
+    }
+    dishChangeBusy.current = null;
   };
 
   const changeCount = (index: number, dish: ServerRecord, count: number) => {
-    if (dishChangeBusy.current) return;
+    if (dishChangeBusy.current === 'remove') return;
     // The count is the form's at once, and stays there whatever the server answers.
     const counted = (form: CouponFormValues) =>
       withDishGroup(form, index, (group) => ({
@@ -142,7 +160,9 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     latest.current = asked;
     update(counted);
     const group = asked.dishGroups[index];
-    if (group) void sendDishChange('updateGroupGoodsCount', group, dish, dishRecordOf(asked), count);
+    if (!group) return;
+    if (dishChangeBusy.current === 'count') waitingCount.current = { group, dish, count };
+    else void sendCounts({ group, dish, count });
   };
 
   const removeDish = async (index: number, dish: ServerRecord) => {
@@ -154,7 +174,13 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     latest.current = asked;
     update(unset);
     const group = asked.dishGroups[index];
-    if (group) void sendDishChange('delGroupGoods', group, dish, dishRecordOf(asked));
+    if (!group) return;
+    dishChangeBusy.current = 'remove';
+    const taken = await sendDishChange('delGroupGoods', group, dish);
+    dishChangeBusy.current = null;
+    if (!mounted.current) return;
+    if (taken) update((next) => withDishRecord(next, taken));
+    renew();
   };
 
   const renameDishGroup = async (index: number) => {

@@ -14,6 +14,7 @@ import {
   showGroups,
   shownPrice,
 } from '../../../../test/coupon_groups_page_kit.tsx';
+import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { signIn, TOKEN } from '../../../../test/sign_in.ts';
@@ -130,7 +131,7 @@ describe('the dish rows', () => {
       await userEvent.clear(box);
       await userEvent.type(box, '12');
       await userEvent.tab();
-      await waitFor(() => expect(seen).toHaveLength(1));
+      await waitFor(() => expect(seen.at(-1)?.num).toBe('12'));
       await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
       expect(screen.queryByText(message)).toBeNull();
       expect(toasts()).toEqual([]);
@@ -142,28 +143,72 @@ describe('the dish rows', () => {
     },
   );
 
-  it('a second "增加" while the first change is on its way sends nothing; a lost answer keeps the first count', async () => {
-    const seen = answerDishChange('updateGroupGoodsCount', () => HttpResponse.error());
-    showGroups(cateringForm(), 'CATERING');
-    const more = within(row('宫保鸡丁')).getByRole('button', { name: '增加' });
-    act(() => {
-      more.click();
-      more.click();
+  // Each keystroke is a count: one request at a time, the newest count waiting sent after the one on
+  // its way, whatever that one's outcome; only the newest count's answer is taken over, in place.
+  it.each<[string, (params: Record<string, string>) => Response]>([
+    ['taken', accepted((groups) => groups, 999)],
+    ['refused', () => HttpResponse.json({ flag: false, message: '该菜品库存不足' })],
+    ['lost', () => HttpResponse.error()],
+  ])('sends the count typed after a first count whose answer is %s, and shows only its answer', async (_, first) => {
+    const held: { params: Record<string, string>; answer: ReturnType<typeof gate<void>> }[] = [];
+    answerDishChange('updateGroupGoodsCount', (params) => {
+      const answer = gate();
+      held.push({ params, answer });
+      return answer.promise.then(() =>
+        held.length === 1
+          ? first(params)
+          : accepted((groups) => {
+              const [hot, rest] = groups;
+              const list = (hot!.list as ServerRecord[]).map((d) => (d.skus_id === 31 ? { ...d, goods_num: 12 } : d));
+              return [{ ...hot, list }, rest!];
+            }, 372)(params),
+      ) as unknown as Response;
     });
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-    await waitFor(() => expect(countBox('宫保鸡丁')).toHaveValue('4'));
-    expect(seen.map((params) => params.num)).toEqual(['4']);
+    const shown = showGroups(cateringForm(), 'CATERING');
+    const box = countBox('宫保鸡丁')!;
+    await userEvent.clear(box);
+    await userEvent.type(box, '12');
+    await userEvent.tab();
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0]!.params.num).toBe('1');
+    held[0]!.answer.open();
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1]!.params.num).toBe('12');
+    expect(JSON.parse(held[1]!.params.skus_json!).data[0].list[0].goods_num).toBe(12);
+    expect(shownPrice()).toBe('144');
+    held[1]!.answer.open();
+    await waitFor(() => expect(shownPrice()).toBe('372'));
+    expect(held).toHaveLength(2);
+    // Drawn in place: the same field, still as typed.
+    expect(countBox('宫保鸡丁')).toBe(box);
+    expect(box).toHaveValue('12');
+    expect(shown.form().dishGroupRecord!.data).toBe(shown.form().dishGroups);
     expect(toasts()).toEqual([]);
   });
 
-  it('sends nothing for a field left at the count it had', async () => {
-    const requests = watchRequests();
+  it('a second "增加" while the first change is on its way is sent after it; a lost answer keeps the counts', async () => {
+    const seen = answerDishChange('updateGroupGoodsCount', () => HttpResponse.error());
+    showGroups(cateringForm(), 'CATERING');
+    const more = within(row('宫保鸡丁')).getByRole('button', { name: '增加' });
+    act(() => more.click());
+    act(() => more.click());
+    await waitFor(() => expect(seen).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(countBox('宫保鸡丁')).toHaveValue('5');
+    expect(seen.map((params) => params.num)).toEqual(['4', '5']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('sends the count a field holds when it is left', async () => {
+    const seen = answerDishChange(
+      'updateGroupGoodsCount',
+      accepted((groups) => groups, 144),
+    );
     showGroups(cateringForm(), 'CATERING');
     await userEvent.click(countBox('宫保鸡丁')!);
     await userEvent.tab();
-    await requests.settled();
-    expect(requests.names).toEqual([]);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]!.num).toBe('3');
   });
 
   it('removes a dish only when confirmed and once the server took it, with the group’s choice count unset', async () => {

@@ -9,7 +9,7 @@ import { Filters } from '../../../../utils/filters.ts';
 import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { LabelledInput } from '../../../../widget/labelled_input.tsx';
-import { TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
+import { settleCountText, TextCountStepper } from '../../../../widget/text_count_stepper.tsx';
 import { chooseCountOf } from './content_groups.ts';
 
 export const MAX_COUNT = 999_999_999;
@@ -39,7 +39,7 @@ export function RenameMark({ onTap }: { onTap: () => void }) {
 
 export interface GroupCoupChoseGoodsItemProps {
   dish: ServerRecord;
-  /** A settled new count; the row does not store it: the owner does once the server took it. */
+  /** Every new count of the stepper, a keystroke's too (an emptied or 0 field counts 1). */
   onCount: (count: number) => void;
   onRemove: () => void;
   readOnly: boolean;
@@ -73,9 +73,7 @@ export function GroupCoupChoseGoodsItem({ dish, onCount, onRemove, readOnly, opt
               inputEnabled
               minimum={1}
               maximum={MAX_COUNT}
-              onSettled={(count) => {
-                if (count !== Number(dish.goods_num)) onCount(count);
-              }}
+              onChange={(text) => onCount(settleCountText(text, 1, MAX_COUNT))}
             />
           )}
         </div>

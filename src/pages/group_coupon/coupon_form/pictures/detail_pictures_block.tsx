@@ -10,7 +10,7 @@ import { movedPicture, PictureWall } from '../../../../widget/picture_wall.tsx';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import type { PictureEntry } from '../coupon_form_state.ts';
 import { type CouponBlockProps, SectionTitle, WhiteBox } from '../form_kit.tsx';
-import { uploadCouponPicture, withDetailPicture } from './picture_kit.ts';
+import { uploadDetailPicture, withDetailPicture } from './picture_kit.ts';
 
 export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBlockProps) {
   const photos = usePhotoPicker();
@@ -23,9 +23,9 @@ export function DetailPicturesBlock({ form, line, readOnly, update }: CouponBloc
     hideKeyboard();
     const picture = await photos.choosePhoto();
     if (!picture) return;
-    const uploaded = await uploadCouponPicture(picture);
+    const uploaded = await uploadDetailPicture(picture);
     if (typeof uploaded === 'object') setPictures((list) => withDetailPicture(list, uploaded));
-    else ToastUtil.showToast('上传失败');
+    else if (uploaded === 'failed') ToastUtil.showToast('上传失败');
   };
 
   return (

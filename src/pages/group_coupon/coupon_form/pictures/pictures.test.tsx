@@ -12,6 +12,7 @@ import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
 import { movedPicture } from '../../../../widget/picture_wall.tsx';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { LONG_PRESS_MS } from '../../../../widget/use_long_press_reorder.ts';
 import { ADD_PICTURE_TILE, type BusinessLine, type CouponFormValues, type PictureEntry } from '../coupon_form_state.ts';
 import { DetailPicturesBlock } from './detail_pictures_block.tsx';
@@ -110,6 +111,7 @@ describe('the main picture', () => {
     ['a refused upload', refuseUploads, true, null],
   ])('keeps the old picture after %s', async (_, serve, uploads, toast) => {
     serve();
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
     vi.spyOn(ImageCrop, 'crop').mockResolvedValue(uploads ? new File(['c'], 'crop_2.jpg') : undefined);
     const watch = watchRequests();
     show(OLD);
@@ -118,7 +120,7 @@ describe('the main picture', () => {
     await watch.settled();
     expect(watch.count('uploadFile')).toBe(uploads ? 1 : 0);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    else expect(screen.queryByText('上传失败')).toBeNull();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
     expect(latestForm()).toMatchObject(OLD);
   });
 
@@ -140,6 +142,7 @@ describe('the main picture', () => {
 });
 
 describe('the detail pictures', () => {
+  const stored7 = { accessoryId: 7, url: '/f/7' };
   const tiles = () => screen.getAllByText((_, element) => element?.hasAttribute('data-place') ?? false);
 
   it('uploads pictures uncropped one by one, before the add tile', async () => {
@@ -159,14 +162,24 @@ describe('the detail pictures', () => {
     expect(tiles().at(-1)).toHaveTextContent('添加图片');
   });
 
+  // Read by "code" first: only 20000 is an answer; with "flag" not true it keeps nothing, quietly.
+  const answerUploads = (body: object) => () =>
+    server.use(http.all(`*${apiPaths.uploadFile}`, () => HttpResponse.json(body)));
   it.each([
-    ['lost', loseUploads],
-    ['refused', refuseUploads],
-  ])('says "上传失败" for a %s upload and adds nothing', async (_, serve) => {
+    ['a lost upload', loseUploads, '上传失败'],
+    ['another "code"', answerUploads({ code: 500, flag: false, message: '失败' }), '上传失败'],
+    ['"flag" true under the text "20000"', answerUploads({ code: '20000', flag: true, data: stored7 }), '上传失败'],
+    ['"code" 20000 without "flag" true', refuseUploads, null],
+  ])('%s adds nothing', async (_, serve, toast) => {
     serve();
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    const watch = watchRequests();
     show({ detailPictures: [picture(1), ADD_PICTURE_TILE] });
     await pickFromGallery('添加图片');
-    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    await watch.settled('uploadFile');
+    expect(watch.count('uploadFile')).toBe(1);
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
     expect(ids(latestForm().detailPictures)).toEqual([1, '+']);
   });
 

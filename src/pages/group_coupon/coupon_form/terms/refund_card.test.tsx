@@ -35,6 +35,12 @@ describe('the "服务" row', { timeout: SLOW }, () => {
     ['a new form', {}, '有效期前：随时退', '有效期后：退全部金额的0%'],
     ['custom days and no refund after', loaded, '有效期前：距离到期日前3天退款', '有效期后：不退'],
     ['a percentage', { serviceType_after_percentage: '80.5' }, '有效期前：随时退', '有效期后：退全部金额的80.5%'],
+    [
+      'an after-expiry mode of its own',
+      { serviceType_after: 2, serviceType_after_percentage: '50' },
+      '有效期前：随时退',
+      '有效期后：过期自动退',
+    ],
   ])('%s', (_, values, before, after) => {
     renderCard(RefundCard, values);
     expect(row()).toHaveTextContent(`${before}${after}`);
@@ -128,6 +134,7 @@ describe('the sheet "请选择服务"', { timeout: SLOW }, () => {
     ['percentage: a second point is refused', '退全部金额的', '1.5.', '1.5'],
     ['percentage: letters never enter', '退全部金额的', 'a8b0', '80'],
     ['days: digits only', '距离到期日前', '1.5x', '15'],
+    ['days: as many digits as typed', '距离到期日前', '12345678901', '12345678901'],
   ])('%s', async (_, label, typed, kept) => {
     renderCard(RefundCard, { serviceType_before: 1 });
     const sheet = await openSheet();

@@ -18,7 +18,6 @@ import {
   NO_REFUND_RULES,
   type RefundValues,
   refundSheetRefusal,
-  wholeNumberEdit,
 } from './terms_texts.ts';
 import { ChevronRow, numberInput } from './usage_terms.tsx';
 
@@ -135,7 +134,9 @@ function RefundSheet({
             label="距离到期日前"
             suffix="天退款"
             text={values.serviceType_before_num}
-            onText={(typed) => set({ serviceType_before_num: wholeNumberEdit(values.serviceType_before_num, typed) })}
+            onText={(typed) =>
+              set({ serviceType_before_num: numberFieldEdit(values.serviceType_before_num, typed, false) })
+            }
           />
         ) : null}
         <div style={groupLabel}>有效期后退款</div>

@@ -97,8 +97,8 @@ export function beforeExpiryText(
 export function afterExpiryText(
   form: Pick<CouponFormValues, 'serviceType_after' | 'serviceType_after_percentage'>,
 ): string {
-  if (form.serviceType_after === 1) return '有效期后：不退';
-  return `有效期后：退全部金额的${form.serviceType_after_percentage || '0'}%`;
+  if (form.serviceType_after === 0) return `有效期后：退全部金额的${form.serviceType_after_percentage || '0'}%`;
+  return form.serviceType_after === 1 ? '有效期后：不退' : '有效期后：过期自动退';
 }
 
 export type RefundValues = Pick<
