@@ -210,6 +210,48 @@ describe('booking menu page', () => {
     expect(rowOf('凉拌黄瓜')!.querySelector('.image-widget-fade')).toBeNull();
   });
 
+  it('opens the sheet on the copy it holds while it reads the cart behind the overlay; a change there reads it twice, closing none', async () => {
+    putInCart('凉拌黄瓜', 2);
+    await openMenu();
+    await screen.findByText('已点菜品（2）');
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    const reads = () => box.seen.getRestaurantCartList?.length ?? 0;
+    expect(reads()).toBe(1);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.all(
+        `*${apiPaths.getRestaurantCartList}`,
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await tap(screen.getByText('已点菜品（2）'));
+    // Drawn from the page's copy before the read has answered.
+    await screen.findByText('已点菜品（2件）');
+    expect(document.querySelector('[data-cart-row]')?.textContent).toContain('凉拌黄瓜');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await waitFor(() => expect(reads()).toBe(2));
+    const requests = watchRequests();
+    await tap(screen.getByRole('button', { name: '增加' }));
+    await screen.findByText('已点菜品（3件）');
+    await requests.settled();
+    // The sheet's read and the page's.
+    expect(reads()).toBe(4);
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
+    await screen.findByText('已点菜品（3）');
+    await requests.settled();
+    expect(reads()).toBe(4);
+  });
+
   it('asks before deleting at the least count, then changes one row at a time', async () => {
     const line = (name: string, count: number) => {
       const sku = menuDish(name).dish_skus_info[0]!.skus_id;

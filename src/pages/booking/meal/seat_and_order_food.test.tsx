@@ -17,6 +17,8 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { CART_CHANGE_FAILED } from './booking_cart.ts';
 import { SeatAndOrderFood } from './seat_and_order_food.tsx';
 
 // The confirmation stands in as a placeholder, which shows its name.
@@ -144,6 +146,24 @@ describe('advance-ordering page', () => {
     expect(await screen.findByText('请选择做法')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '选购' })).toBeInTheDocument();
     expect(adds()).toEqual([]);
+  });
+
+  // A refusal says the server's message as it comes, an empty one too; the page's own words are for
+  // a change that got no answer.
+  it.each<[string, () => Response, string]>([
+    ['refused with a message', () => HttpResponse.json({ flag: false, code: 500, message: '已估清' }), '已估清'],
+    ['refused without a message', () => HttpResponse.json({ flag: false, code: 500 }), ''],
+    ['not answered', () => HttpResponse.error(), CART_CHANGE_FAILED],
+  ])('an add %s keeps the sheet and toasts its text', async (_, answer, shown) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    await openPage();
+    server.use(http.all(`*${apiPaths.addRestaurantMeal}`, answer, { once: true }));
+    await tap(tile('东坡肉'));
+    await tap(await screen.findByRole('button', { name: '选购' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '选购' })).toBeInTheDocument();
   });
 
   it('refuses "提交" with an empty cart', async () => {
