@@ -202,11 +202,15 @@ describe('advance-ordering page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
   });
 
-  it('shows an empty grid with no text for a search without a match', async () => {
+  // The small menu of these tests has no dish in "主食".
+  it.each<[string, () => Promise<void>]>([
+    ['a search without a match', () => userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz')],
+    ['a category without dishes', () => tap(screen.getByRole('tab', { name: '主食' }))],
+  ])('shows an empty grid with no text for %s', async (_, empty) => {
     const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
     await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
     await openPage();
-    await userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz');
+    await empty();
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0));
     // Once the search has run, not even its spinner is left.
     const grid = document.querySelector('.adm-pull-to-refresh') as HTMLElement;

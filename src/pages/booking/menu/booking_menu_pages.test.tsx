@@ -5,6 +5,7 @@ import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -609,28 +610,34 @@ describe('the booking-menu overview', () => {
     SLOW,
   );
 
+  // A refusal changes nothing: the rings turn on until the next load. No answer ends them.
   it(
-    'a refused count ends the rings and keeps the counts',
+    'a refused count keeps the rings turning, with no count drawn',
     async () => {
+      let asked = 0;
       server.use(
-        http.all(`*${apiPaths.getRestaurantDishCount}`, () =>
-          HttpResponse.json({ flag: false, code: 500, message: 'x' }),
-        ),
+        http.all(`*${apiPaths.getRestaurantDishCount}`, () => {
+          asked++;
+          return HttpResponse.json({ flag: false, code: 500, message: 'x' });
+        }),
       );
+      const requests = watchRequests();
       void open(<BookingDishIndex />);
       expect(await screen.findByText('菜品管理')).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
-      expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('0');
+      await waitFor(() => expect(asked).toBe(1));
+      await requests.settled();
+      expect(screen.getAllByLabelText('正在统计')).toHaveLength(3);
+      expect(screen.getByTestId('count-already_shelf')).not.toHaveTextContent('0');
     },
     SLOW,
   );
 
   it.each([
-    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' })],
-    ['lost', () => HttpResponse.error()],
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' }), true],
+    ['lost', () => HttpResponse.error(), false],
   ])(
-    'a recount %s ends the rings and keeps the counts shown',
-    async (_, failure) => {
+    'a recount %s keeps the counts shown, its rings turning only after a refusal',
+    async (_, failure, turning) => {
       void open(<BookingDishIndex />);
       await waitFor(() => expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22'));
       let asked = 0;
@@ -646,10 +653,16 @@ describe('the booking-menu overview', () => {
       );
       await tapText('待上架');
       expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      const requests = watchRequests();
       act(() => {
         Navigator.pop();
       });
       await waitFor(() => expect(asked).toBe(1));
+      await requests.settled();
+      if (turning) {
+        expect(screen.getAllByLabelText('正在统计')).toHaveLength(3);
+        return;
+      }
       await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
       expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22');
       expect(screen.getByTestId('count-wait_shelf')).toHaveTextContent('3');

@@ -394,6 +394,19 @@ describe('the booking dish form', () => {
   );
 
   it(
+    'view only: a dish without a photo shows the stand-in picture, with nothing to add one',
+    async () => {
+      admin().rows.find((row) => row.id === 9501)!.photo = '';
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly />);
+      expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      const card = screen.getByText('上传菜品主图').closest('section')!;
+      expect(card.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/thumb\.png$/);
+      expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    },
+    SLOW,
+  );
+
+  it(
     'the back key at step two goes back to step one; at step one it closes without a result',
     async () => {
       const result = open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
