@@ -134,8 +134,9 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   /** The fee of the single price (no arguments) or of one practice's price. */
   const getDishPromotion = async (practice?: { position: number; price: string }) => {
     const current = formRef.current;
+    // Only the single price is skipped while empty; a practice asks with whatever its price holds.
+    if (!practice && current.single.price === '') return;
     const price = practice ? practice.price : current.single.price;
-    if (price === '') return;
     const parameters = { token, price, class_id: String(categoryId(current, newProduct, classes) ?? '') };
     LogTool.line(JSON.stringify(parameters));
     const close = ToastUtil.showLoading();
