@@ -348,24 +348,44 @@ describe('a failed read of the categories or of one category', () => {
   const listShown = () => screen.findByText('宴席热菜');
   const formShown = () => screen.findByDisplayValue('鲜活水产');
 
-  // The page offers no action over a record it could not read: no "编辑" without rows, no "保存" without the form.
-  it.each<[string, Handlers, () => React.ReactElement, string, () => Promise<HTMLElement>]>([
-    ['the list refused', refusedOnce('getRestaurantMealCate', '系统繁忙'), listPage, '编辑', listShown],
-    ['the list lost', brokenOnce('getRestaurantMealCate'), listPage, '编辑', listShown],
-    ['the form refused', refusedOnce('getRestaurantMealCateDetail', '系统繁忙'), formPage, '保存', formShown],
-    ['the form lost', brokenOnce('getRestaurantMealCateDetail'), formPage, '保存', formShown],
+  // No answer shows "加载失败" and its retry. The list offers no "编辑" without rows; the form's bar
+  // stands from the start.
+  it.each<[string, Handlers, () => React.ReactElement, string, boolean, () => Promise<HTMLElement>]>([
+    ['the list', brokenOnce('getRestaurantMealCate'), listPage, '编辑', false, listShown],
+    ['the form', brokenOnce('getRestaurantMealCateDetail'), formPage, '保存', true, formShown],
   ])(
-    '%s shows "加载失败" without a toast; "重新加载" then shows it',
-    async (_, handlers, page, action, shown) => {
+    '%s not answered shows "加载失败" without a toast; "重新加载" then shows it',
+    async (_, handlers, page, action, actionAtOnce, shown) => {
       const toast = spyOnToasts();
       server.use(...handlers());
       void open(page());
       const retry = await screen.findByRole('button', { name: '重新加载' });
       expect(screen.getByText('加载失败')).toBeInTheDocument();
-      expect(screen.queryByText(action)).toBeNull();
+      expect(screen.queryByText(action) !== null).toBe(actionAtOnce);
       await tap(retry);
       expect(await shown()).toBeInTheDocument();
       expect(screen.getByText(action)).toBeInTheDocument();
+      expect(toast).not.toHaveBeenCalled();
+    },
+    SLOW,
+  );
+
+  // A refusal changes nothing: the spinner stays until the page is opened again.
+  it.each<[string, Handlers, () => React.ReactElement, string | null]>([
+    ['the list', refusedOnce('getRestaurantMealCate', '系统繁忙'), listPage, null],
+    ['the form', refusedOnce('getRestaurantMealCateDetail', '系统繁忙'), formPage, '保存'],
+  ])(
+    '%s refused keeps its spinner, without a toast or "加载失败"',
+    async (_, handlers, page, bar) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      const requests = watchRequests();
+      void open(page());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('努力加载中'));
+      await requests.settled();
+      expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
+      expect(screen.queryByText('加载失败')).toBeNull();
+      if (bar) expect(screen.getByText(bar)).toBeInTheDocument();
       expect(toast).not.toHaveBeenCalled();
     },
     SLOW,

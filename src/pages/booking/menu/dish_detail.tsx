@@ -521,17 +521,21 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     extra: { readOnly?: boolean; onClick?: () => void } = {},
   ) {
     if (viewOnly) return <span style={plainValue}>{value}</span>;
+    // The tap is taken around the field: a read-only field lets the pointer through to its box.
     return (
-      <LabelledInput
-        label={label}
-        value={value}
-        placeholder="请输入"
-        inputMode={integerOnly ? 'numeric' : 'decimal'}
-        readOnly={extra.readOnly}
-        onClick={extra.onClick}
-        onChange={(next) => onChange(filterNumberInput(value, next, integerOnly))}
-        style={fieldStyle}
-      />
+      // biome-ignore lint/a11y/noStaticElementInteractions: the field inside is the control; this only hears its taps
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys
+      <div style={{ display: 'contents' }} onClick={extra.onClick}>
+        <LabelledInput
+          label={label}
+          value={value}
+          placeholder="请输入"
+          inputMode={integerOnly ? 'numeric' : 'decimal'}
+          readOnly={extra.readOnly}
+          onChange={(next) => onChange(filterNumberInput(value, next, integerOnly))}
+          style={fieldStyle}
+        />
+      </div>
     );
   }
 }
