@@ -45,6 +45,17 @@ test('advance ordering: two tables of two areas booked, a dish ordered for both,
   await page.locator('[data-dish-id="5001"]').waitFor();
   await expect(search).toHaveValue('');
 
+  // 椰子水 comes without its spec's id: "选购" says "请选择做法" and the sheet stays.
+  await page.getByRole('tab', { name: '酒水饮料' }).click();
+  await page.locator('[data-dish-id]').filter({ hasText: '椰子水' }).click();
+  await page.getByRole('button', { name: '选购' }).click();
+  await page.getByText('请选择做法').waitFor();
+  await saveScreenshot('advance-dish-without-spec-id');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '选购' }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '全部' }).click();
+  await page.locator('[data-dish-id="5001"]').waitFor();
+
   // 宫保鸡丁 中辣: one for A02, three for 牡丹厅.
   await page.locator('[data-dish-id="5001"]').click();
   await page.getByRole('button', { name: '中辣' }).click();

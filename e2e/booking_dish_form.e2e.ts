@@ -49,6 +49,13 @@ test('booking dish form: published in two steps with practices and a cropped pho
 
   // Step one.
   await pickRow(page, '销售类型', '非称重');
+  // A pointer tap on the price before a category is chosen asks for the category first.
+  // The read-only field lies under the row's own tap area: the pointer goes where the field is drawn.
+  const priceBox = await form.getByLabel('菜品价格', { exact: true }).boundingBox();
+  assert.ok(priceBox);
+  await page.mouse.click(priceBox.x + priceBox.width / 2, priceBox.y + priceBox.height / 2);
+  await page.getByText('请选择菜品分类').waitFor();
+  await saveScreenshot('dish-form-price-before-category');
   await form.getByRole('button', { name: '菜品分类' }).click();
   await topPage(page)
     .getByRole('button', { name: /宴席热菜/ })

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { test } from './fixtures.ts';
-import { signIn } from './steps.ts';
+import { signIn, touchDrag } from './steps.ts';
 
-test('booking categories: one added, given a fee rate, and deleted', async ({ page, baseUrl, saveScreenshot }) => {
+test('booking categories: one added, given a fee rate, and deleted', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+  fault,
+}) => {
   await signIn(page, baseUrl, 'catering');
   await page.locator('[data-menu-code="dishclass"]').click();
   await page.getByText('类型：宴会套餐').waitFor();
@@ -25,6 +31,13 @@ test('booking categories: one added, given a fee rate, and deleted', async ({ pa
   await page.goBack();
 
   await page.locator('[data-menu-code="dishclass"]').click();
+  // A refused detail keeps the form's spinner; its bar stands from the start.
+  await fault({ name: 'getRestaurantMealCateDetail', kind: 'refuse' });
+  await page.getByRole('button', { name: /时令甜品/ }).click();
+  await page.getByText('努力加载中').waitFor();
+  await page.getByRole('button', { name: '保存' }).waitFor();
+  await saveScreenshot('booking-category-refused-detail');
+  await page.goBack();
   await page.getByRole('button', { name: '编辑' }).click();
   await page.getByRole('button', { name: /时令甜品/ }).click();
   await page.getByRole('button', { name: '删除' }).click();
@@ -33,9 +46,19 @@ test('booking categories: one added, given a fee rate, and deleted', async ({ pa
   await page.getByText('宴席热菜').waitFor();
 });
 
-test('booking dish list: a batch of dishes taken off the shelf', async ({ page, baseUrl, saveScreenshot }) => {
+test('booking dish list: a batch of dishes taken off the shelf', async ({ page, baseUrl, saveScreenshot, fault }) => {
   await signIn(page, baseUrl, 'catering');
+  // A refused count keeps the rings turning until the next count.
+  await fault({ name: 'getRestaurantDishCount', kind: 'refuse' });
+  const counted = page.waitForResponse((r) => r.url().includes(apiPaths.getRestaurantDishCount));
   await page.locator('[data-menu-code="restaurantmenu"]').click();
+  await counted;
+  await page.getByLabel('正在统计').first().waitFor();
+  assert.equal(await page.getByLabel('正在统计').count(), 3);
+  await saveScreenshot('booking-dish-count-refused');
+  await page.getByRole('button', { name: /出售中/ }).click();
+  await page.getByRole('region', { name: '宫保鸡丁', exact: true }).waitFor();
+  await page.goBack();
   const onSale = page.getByTestId('count-already_shelf');
   await onSale.getByText('22').waitFor();
   await page.getByRole('button', { name: /出售中/ }).click();
@@ -49,6 +72,16 @@ test('booking dish list: a batch of dishes taken off the shelf', async ({ page, 
   await page.getByRole('button', { name: '确认' }).click();
   await card('宫保鸡丁').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '已下架' }).click();
+  await card('东坡肉').waitFor();
+
+  // A pull empties the list and shows the loading view until page 1 answers.
+  await fault({ name: 'getRestaurantDishList', kind: 'slow', ms: 1500 });
+  const area = await page.locator('.adm-pull-to-refresh').last().boundingBox();
+  assert.ok(area);
+  await touchDrag(page, { x: area.x + area.width / 2, y: area.y + 40 }, { dy: 300, steps: 20 });
+  await card('东坡肉').waitFor({ state: 'detached' });
+  await page.getByText('努力加载中').waitFor();
+  await saveScreenshot('booking-dish-pull');
   await card('东坡肉').waitFor();
 
   // Back on the overview the counts follow.

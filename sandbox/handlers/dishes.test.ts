@@ -38,12 +38,23 @@ describe('dine-in dish list', () => {
       expect(Array.isArray(dish.group_details_list)).toBe(true);
       expect(dish.skus_list.length).toBeGreaterThan(0);
       for (const sku of dish.skus_list) {
-        expect([sku.skus_id, sku.surplus_sale_conut_day].every(isInt) && isText(sku.spec_info)).toBe(true);
+        // One dish comes with its variant's id left out, as a menu may send it.
+        const id = dish.dish_name === '椰子水' ? (sku.skus_id ?? 0) : sku.skus_id;
+        expect([id, sku.surplus_sale_conut_day].every(isInt) && isText(sku.spec_info)).toBe(true);
         expect(isNumber(sku.price)).toBe(true);
       }
     }
-    const ids = restaurantMenu_list.flatMap((d: any) => [d.id, ...d.skus_list.map((s: any) => s.skus_id)]);
+    const ids = restaurantMenu_list.flatMap((d: any) => [
+      d.id,
+      ...d.skus_list.flatMap((s: any) => (s.skus_id === undefined ? [] : [s.skus_id])),
+    ]);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('sends the variant of "椰子水" without its "skus_id", and every other with one', () => {
+    const rows: any[] = wholeMenu().restaurantMenu_list;
+    const without = rows.filter((d) => d.skus_list.some((s: any) => s.skus_id === undefined)).map((d) => d.dish_name);
+    expect(without).toEqual(['椰子水']);
   });
 
   it('has the dishes the ordering pages are tried with', () => {

@@ -41,11 +41,19 @@ function menuVersion(menu: SeedMenu): string {
 
 const getDishVersion = signedIn(({ user, state }) => ok(menuVersion(menuOf(user, state))));
 
+/** A dish as the menu sends it: a dish marked so has its variants without "skus_id". */
+function menuRow(dish: SeedDish) {
+  const { variantsWithoutId, ...row } = structuredClone(dish);
+  if (variantsWithoutId)
+    row.skus_list = row.skus_list.map(({ skus_id: _, ...variant }) => variant) as typeof row.skus_list;
+  return row;
+}
+
 const getMealDishList = signedIn(({ user, params, state }) => {
   const menu = menuOf(user, state);
   return ok({
     dish_class_list: structuredClone(menu.classes),
-    restaurantMenu_list: structuredClone(paged(chosenDishes(menu, params), params)),
+    restaurantMenu_list: paged(chosenDishes(menu, params), params).map(menuRow),
     stallsList: structuredClone(menu.stalls),
   });
 });

@@ -56,6 +56,8 @@ export interface SeedDish {
   minimum_sale_count: number;
   skus_list: SeedDishVariant[];
   group_details_list: SeedSetMealGroup[];
+  /** The menu sends this dish's variants without their "skus_id", as a menu may: it cannot be ordered. */
+  variantsWithoutId?: true;
 }
 
 export interface SeedMenu {
@@ -398,6 +400,7 @@ const CATEGORIES: readonly CategorySeed[] = [
       ['桂花米酒', 18],
       ['老酸奶', 8],
       ['旺仔牛奶', 6],
+      ['椰子水', 12, '无号'],
     ],
   },
 ];
@@ -592,6 +595,7 @@ export function seedMenu(): SeedMenu {
       minimum_sale_count: minimum ? Number(minimum.slice(1)) : 1,
       skus_list: variantsOf(price, marks, stock, nextSkuId),
       group_details_list: groups,
+      ...(marks.includes('无号') ? { variantsWithoutId: true as const } : {}),
     };
     dishes.push(dish);
     byName.set(dish_name, dish);

@@ -6,7 +6,8 @@
 //
 //   const mode: BookingCartMode = { kind: 'preorder' };
 //   // or { kind: 'advance', orderMealUserId, posterUserId, rooms: [{ room_id: 12, count: 2 }] }
-//   const cart = useBookingCart(mode);          // reads the cart once it is mounted
+//   const cart = useBookingCart(mode);          // reads the cart once it is mounted, behind the overlay
+//   // or useBookingCart(mode, { readOnMount: false, initial: pageCart.snapshot }): starts from a copy
 //   cart.snapshot?.groups / .count / .price    // the last cart the server answered (null before)
 //   await cart.change('add', { skusId, count: 2 })            // true once the server took it
 //   await cart.change(`row:${cartId}`, minusChange(row))      // after minusDecision's question
@@ -279,8 +280,9 @@ async function sendChange(
     resend,
   ).finally(close);
   if (end.kind === 'taken') return true;
-  const { message } = end.kind === 'refused' ? end.answer : {};
-  ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : CART_CHANGE_FAILED);
+  // A refusal says the server's message as it comes, an empty one too; our own words are for a change
+  // that was not made or whose outcome is unknown.
+  ToastUtil.showToast(end.kind === 'refused' ? end.message : CART_CHANGE_FAILED);
   return false;
 }
 
@@ -312,7 +314,10 @@ export interface BookingCart {
   idle(): Promise<void>;
 }
 
-export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {}): BookingCart {
+export function useBookingCart(
+  mode: BookingCartMode,
+  { readOnMount = true, initial = null }: { readOnMount?: boolean; initial?: BookingCartSnapshot | null } = {},
+): BookingCart {
   const token = useUserModel((user) => user.token);
   // The mode is read when a request is built; a page's mode does not change while it is open.
   const modeKey = JSON.stringify(mode);
@@ -322,7 +327,9 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
   const cart: PageRead<BookingCartSnapshot | null> = usePageRead(
     async () => {
       const { name, parameters } = cartReadRequest(token, stableMode);
-      const reply = await DioUtils.request(name, { method: 'GET', parameters });
+      // Every read of the cart holds the page behind the loading overlay until it answers.
+      const close = ToastUtil.showLoading();
+      const reply = await DioUtils.request(name, { method: 'GET', parameters }).finally(close);
       const next = readBookingCart(stableMode, reply);
       if (next) return next;
       const message = isRecord(reply) ? reply.message : undefined;
@@ -330,7 +337,7 @@ export function useBookingCart(mode: BookingCartMode, { readOnMount = true } = {
       // A refused or failed read keeps the cart shown; only a first read that fails says -1.
       return cart.status === 1 ? refusedRead(toast) : failedRead(toast);
     },
-    null,
+    initial,
     { enabled: readOnMount },
   );
   const { load: loadCart, setValue } = cart;

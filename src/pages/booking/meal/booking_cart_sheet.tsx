@@ -4,9 +4,10 @@
 //
 // How to use it:
 //
-//   const result = await openBookingCartSheet({ mode, button: '提交' });  // 'button' | undefined
-//   // mode: a BookingCartMode (booking_cart.ts); the sheet reads and changes that cart itself.
-//   // onChanged runs after every change the server took (the confirmation reloads its amounts).
+//   const result = await openBookingCartSheet({ mode, page: cart, button: '提交', onChanged: () => void cart.load() });
+//   // 'button' | undefined. page: the page's BookingCart (booking_cart.ts). Opening reads the page's
+//   // cart and, without waiting, draws the page's copy; a change the server took reads the cart into
+//   // the sheet (not after "清空"), hands it to the page, then runs onChanged.
 //
 // Minus follows `minusDecision`: down by one while above the least count, otherwise the delete with
 // its question. The sheet resolves only once every change made in it has reached the server, so the
@@ -46,9 +47,13 @@ const CLEAR_KEY = 'clear';
 
 export interface BookingCartSheetOptions {
   mode: BookingCartMode;
+  /** The page's cart: read as the sheet opens; the sheet starts from its copy and hands it each cart it reads. */
+  page: BookingCart;
   /** The foot button's text; the sheet resolves 'button' when it is tapped. */
   button: string;
-  /** "做法：" always, "传统做法" when the row has none (the confirmation's list). */
+  /** The row's spec text under "做法：" when "dish_practice" is 1. Default "skus_info". */
+  specField?: 'skus_info' | 'spec_info';
+  /** "做法：" on every row: "传统做法" where "dish_practice" is not 1 (the confirmation's list). */
   alwaysSpecLine?: boolean;
   /**
    * false: minus takes no notice of the least count (the pre-order confirmation's list): a row goes
@@ -60,18 +65,19 @@ export interface BookingCartSheetOptions {
   onChanged?: () => void;
   /**
    * The confirmation's list: the header counts the order summary's "cart_count" (`count` on opening,
-   * then what `reread` brings after each change), an accepted "清空" empties the cart without a read,
-   * and `onCart` hands the page each cart the sheet holds.
+   * then what `reread` brings after each change).
    */
   summary?: {
     count: number;
     reread: () => Promise<number | undefined>;
-    onCart: (cart: BookingCartSnapshot) => void;
   };
 }
 
 export async function openBookingCartSheet(options: BookingCartSheetOptions): Promise<'button' | undefined> {
   let cart: BookingCart | undefined;
+  // The sheet draws the copy the page holds now; the page reads its cart again meanwhile.
+  const initial = options.page.snapshot;
+  void options.page.load();
   const result = await openModal<'button' | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     return (visible, afterClose) => (
       <Popup
@@ -83,6 +89,7 @@ export async function openBookingCartSheet(options: BookingCartSheetOptions): Pr
       >
         <BookingCartSheet
           {...options}
+          initial={initial}
           onCart={(c) => {
             cart = c;
           }}
@@ -96,13 +103,18 @@ export async function openBookingCartSheet(options: BookingCartSheetOptions): Pr
 }
 
 export interface BookingCartSheetProps extends BookingCartSheetOptions {
+  /** The page's copy when the sheet opened. */
+  initial: BookingCartSnapshot | null;
   onClose: (result: 'button' | undefined) => void;
   onCart?: (cart: BookingCart) => void;
 }
 
 export function BookingCartSheet({
   mode,
+  page,
+  initial,
   button,
+  specField = 'skus_info',
   alwaysSpecLine = false,
   minimumRule = true,
   tableNames = true,
@@ -111,13 +123,14 @@ export function BookingCartSheet({
   onClose,
   onCart,
 }: BookingCartSheetProps) {
-  const cart = useBookingCart(mode);
+  const cart = useBookingCart(mode, { readOnMount: false, initial });
   onCart?.(cart);
   const [summaryCount, setSummaryCount] = useState(summary?.count ?? 0);
-  const handCart = summary?.onCart;
+  // The sheet's cart is the page's: each cart it reads (or empties) goes to the page too.
+  const handCart = page.setSnapshot;
   useEffect(() => {
-    if (cart.snapshot) handCart?.(cart.snapshot);
-  }, [cart.snapshot, handCart]);
+    if (cart.snapshot && cart.snapshot !== initial) handCart(cart.snapshot);
+  }, [cart.snapshot, handCart, initial]);
   const groups = cart.snapshot?.groups ?? [];
   // A group keeps its rows (and their loaded pictures) when a group above it empties and goes.
   const groupKeys = occurrenceKeys(groups.map((group) => group.className));
@@ -137,9 +150,10 @@ export function BookingCartSheet({
 
   const onClear = async () => {
     if (!(await DialogUtil.confirm('确定清空已选菜品？'))) return;
-    // The confirmation's list is not read after it: the emptied cart is its own.
-    if (!(await send(CLEAR_KEY, CLEAR_CHANGE, !summary))) return;
-    if (summary && cart.snapshot) cart.setSnapshot({ ...cart.snapshot, groups: [], count: 0, price: 0 });
+    // The sheet does not read the cart after it: the emptied cart is its own, and the page reads its
+    // cart (or its amounts) through onChanged.
+    if (!(await send(CLEAR_KEY, CLEAR_CHANGE, false))) return;
+    cart.setSnapshot({ groups: [], count: 0, price: 0, orderFoodOpen: cart.snapshot?.orderFoodOpen ?? true });
     onClose(undefined);
   };
 
@@ -165,8 +179,7 @@ export function BookingCartSheet({
     // A row without an id cannot be changed: its change would reach no row.
     const locked = clearing || id === null || cart.isPending(key);
     const weighed = isWeighedCartRow(row);
-    const spec = text('skus_info') || text('spec_info');
-    const specLine = row.dish_practice === 1 ? spec : alwaysSpecLine ? spec || '传统做法' : '';
+    const specLine = row.dish_practice === 1 ? text(specField) : alwaysSpecLine ? '传统做法' : null;
     return (
       <div key={id ?? `row-${index}`} data-cart-row={id ?? ''} style={rowStyle}>
         <ImageWidget src={text('ish_main_photo')} width={rpx(120)} height={rpx(120)} radius={8} />
@@ -175,7 +188,7 @@ export function BookingCartSheet({
           <span className="text-ellipsis" style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>
             {text('dish_name')}
           </span>
-          {specLine !== '' && <span style={note}>{`做法：${specLine}`}</span>}
+          {specLine !== null && <span style={note}>{`做法：${specLine}`}</span>}
         </div>
         <div style={{ width: rpx(180), textAlign: 'center', display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
           <span style={{ fontSize: fpx(28), color: CustomColor.color1c1c }}>{`￥${text('dish_price')}`}</span>
@@ -229,14 +242,16 @@ export function BookingCartSheet({
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {groups.length === 0
-          ? cart.status !== 0 && <NoData emptyText="未点菜品" />
-          : groups.map((group, g) => (
-              <div key={groupKeys[g]} style={{ borderBottom: `1px solid ${CustomColor.colore5}` }}>
-                <div style={{ ...note, fontSize: fpx(26), paddingTop: rpx(20) }}>{group.className}</div>
-                {group.rows.map(rowView)}
-              </div>
-            ))}
+        {groups.length === 0 ? (
+          <NoData emptyText="未点菜品" />
+        ) : (
+          groups.map((group, g) => (
+            <div key={groupKeys[g]} style={{ borderBottom: `1px solid ${CustomColor.colore5}` }}>
+              <div style={{ ...note, fontSize: fpx(26), paddingTop: rpx(20) }}>{group.className}</div>
+              {group.rows.map(rowView)}
+            </div>
+          ))
+        )}
       </div>
       {groups.length > 0 && (
         <div style={{ padding: `${rpx(10)} 0 ${rpx(20)}`, display: 'flex', justifyContent: 'center' }}>

@@ -13,7 +13,7 @@ import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { BookingMealConfirm } from './booking_meal_confirm.tsx';
 
 // The booking order detail stands in as a placeholder that shows its arguments.
@@ -170,12 +170,21 @@ describe('pre-order confirmation', () => {
           once: true,
         },
       ),
+      http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.json({ flag: false, code: 500 }), {
+        once: true,
+      }),
       http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.error(), { once: true }),
     );
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
     await submit();
     await screen.findByText('该时段已满');
+    // A refusal without a message says it as it comes: an empty fail toast.
+    await submit();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('', expect.objectContaining({ type: ToastType.fail })));
     await submit();
     await screen.findByText('提交失败，请重试');
+    expect(toast.mock.calls.filter(([text]) => text === '提交失败，请重试')).toHaveLength(1);
     expect((field('订餐人姓名') as HTMLInputElement).value).toBe('王先生');
     expect(screen.queryByText('BookingOrderDetail')).toBeNull();
   });
@@ -225,7 +234,7 @@ describe('pre-order confirmation', () => {
     });
   });
 
-  it('says why there are no arrival slots when their read is refused', async () => {
+  it('ends a refused read of the arrival slots as a failed one: "加载失败，请稍后重试" and no slots', async () => {
     server.use(
       http.all(
         `*${apiPaths.getRestaurantTimeList}`,
@@ -236,7 +245,8 @@ describe('pre-order confirmation', () => {
       ),
     );
     render(<NavigatorHost root={<BookingMealConfirm />} />);
-    await screen.findByText('门店未开通订座');
+    await screen.findByText('加载失败，请稍后重试');
+    expect(screen.queryByText('门店未开通订座')).toBeNull();
     await tap(screen.getByText('请选择'));
     await screen.findByText('暂无可预订的到店时间');
   });

@@ -87,13 +87,11 @@ export function BookingMealConfirm() {
       await DioUtils.request('getRestaurantTimeList', { method: 'GET', parameters: { token } }),
       'code',
     );
-    if (reading.kind === 'taken') {
-      arrival.setSlotDays(parseArrivalSlotDays(reading.data));
-      return true;
-    }
-    // Without slots the sheet says there are none, and the form stops at "请选择到店时间".
-    const message = reading.kind === 'refused' ? reading.answer.message : undefined;
-    return refusedRead(typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+    // A refusal ends as a failure ("加载失败，请稍后重试"): the slots stay empty, the sheet says there
+    // are none, and the form stops at "请选择到店时间".
+    if (reading.kind !== 'taken') return undefined;
+    arrival.setSlotDays(parseArrivalSlotDays(reading.data));
+    return true;
   }, false);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -108,17 +106,17 @@ export function BookingMealConfirm() {
     blurFocus();
     await openBookingCartSheet({
       mode: PREORDER_CART,
+      page: cart,
       button: '确定',
       alwaysSpecLine: true,
       minimumRule: false,
-      // The sheet's changes are this page's cart: nothing is read again when it closes.
+      // After a change the amounts are read again, not the cart: the sheet's read is this page's cart.
       summary: {
         count: summary.cartCount,
         reread: async () => {
           await orderInfo.load();
           return summaryCount.current;
         },
-        onCart: cart.setSnapshot,
       },
     });
   };
@@ -153,10 +151,8 @@ export function BookingMealConfirm() {
       return;
     }
     if (end.kind === 'refused') {
-      const { message } = end.answer;
-      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : '提交失败，请重试', {
-        type: ToastType.fail,
-      });
+      // The server's message as it comes, an empty one too.
+      ToastUtil.showToast(end.message, { type: ToastType.fail });
       return;
     }
     setSubmitted(true);

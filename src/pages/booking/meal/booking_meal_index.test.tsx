@@ -156,7 +156,7 @@ describe('booking menu page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '选购' })).toBeNull());
   });
 
-  it('starts a dish at its least count; a spec without portions is greyed, preset when first, and left to the server', async () => {
+  it('starts a dish at its least count; a spec without portions is preset when first, drawn chosen (grey once another is), and left to the server', async () => {
     await openMenu();
     let dialog = await dialogOf('小笼包');
     expect(within(dialog).getByText('3份起售')).toBeTruthy();
@@ -166,11 +166,16 @@ describe('booking menu page', () => {
 
     dialog = await dialogOf('红烧狮子头');
     const small = within(dialog).getByRole('button', { name: '小份' });
+    const big = within(dialog).getByRole('button', { name: '大份' });
     expect(small.getAttribute('aria-pressed')).toBe('true');
+    const chosenLook = small.style.color;
     await tap(within(dialog).getByRole('button', { name: '选购' }));
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
     expect(cartLines()).toHaveLength(0);
-    await tap(within(dialog).getByRole('button', { name: '大份' }));
+    await tap(big);
+    // The chosen look goes with the choice; the spec without portions is grey once it is not chosen.
+    expect(big.style.color).toBe(chosenLook);
+    expect(small.style.color).not.toBe(chosenLook);
     await tap(within(dialog).getByRole('button', { name: '选购' }));
     await waitFor(() => expect(cartLines()).toHaveLength(1));
     expect(cartLines()[0]!.skus_id).toBe(menuDish('红烧狮子头').dish_skus_info[1]!.skus_id);
@@ -208,6 +213,48 @@ describe('booking menu page', () => {
     await tap(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(rowOf('宫保鸡丁')).toBeUndefined());
     expect(rowOf('凉拌黄瓜')!.querySelector('.image-widget-fade')).toBeNull();
+  });
+
+  it('opens the sheet on the copy it holds while it reads the cart behind the overlay; a change there reads it twice, closing none', async () => {
+    putInCart('凉拌黄瓜', 2);
+    await openMenu();
+    await screen.findByText('已点菜品（2）');
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    const reads = () => box.seen.getRestaurantCartList?.length ?? 0;
+    expect(reads()).toBe(1);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.all(
+        `*${apiPaths.getRestaurantCartList}`,
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await tap(screen.getByText('已点菜品（2）'));
+    // Drawn from the page's copy before the read has answered.
+    await screen.findByText('已点菜品（2件）');
+    expect(document.querySelector('[data-cart-row]')?.textContent).toContain('凉拌黄瓜');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await waitFor(() => expect(reads()).toBe(2));
+    const requests = watchRequests();
+    await tap(screen.getByRole('button', { name: '增加' }));
+    await screen.findByText('已点菜品（3件）');
+    await requests.settled();
+    // The sheet's read and the page's.
+    expect(reads()).toBe(4);
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('已点菜品（3件）')).toBeNull());
+    await screen.findByText('已点菜品（3）');
+    await requests.settled();
+    expect(reads()).toBe(4);
   });
 
   it('asks before deleting at the least count, then changes one row at a time', async () => {
@@ -346,18 +393,22 @@ describe('booking menu page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
   });
 
-  it('reads the dishes shown and the cart again on any bus event', async () => {
+  it('reads the dishes shown again on any bus event, and not the cart', async () => {
     const sku = menuDish('凉拌黄瓜').dish_skus_info[0]!.skus_id;
     handlers.addRestaurantMeal!({ token: TOKEN, skus_id: String(sku), count: '1', type: 'add' }, box.state, {});
     await openMenu();
     await screen.findByText('已点菜品（1）');
     const before = box.seen.getRestaurantMealList?.length ?? 0;
-    // A pre-order submitted on the confirmation emptied the cart.
-    box.state.preorders.carts.set(301, []);
+    const requests = watchRequests();
+    await requests.settled();
+    const tiles = document.querySelectorAll('[data-dish-id]').length;
     eventBus.fire(new EventBusFn({}));
-    await screen.findByText('已点菜品');
-    expect(box.seen.getRestaurantMealList?.length).toBeGreaterThan(before);
+    await waitFor(() => expect(box.seen.getRestaurantMealList?.length).toBeGreaterThan(before));
     expect(box.seen.getRestaurantMealList?.[before]).toMatchObject({ class_id: '', pageNum: '1' });
+    await requests.settled();
+    expect(box.seen.getRestaurantCartList).toHaveLength(1);
+    // Read in place: the rows are there once each.
+    expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(tiles);
   });
 
   it('switches to the pre-order list in its own place', async () => {

@@ -49,11 +49,10 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
     search: searchPreorderMenu,
   });
 
-  // Any event of the bus reads the pages shown again, in place, and the cart: a submitted pre-order
-  // has emptied it, and a stale count would let "提交" through to an empty confirmation.
+  // Any event of the bus reads the pages shown again, in place (asking only the last page again and
+  // appending it would show its rows twice).
   useEventBus(() => {
     if (browser.fieldText.trim() === '') void browser.menu.reloadInPlace();
-    void cart.load();
   });
 
   // The ordering-off notice: either button leaves the page, the back key only closes the notice.
@@ -69,10 +68,13 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
 
   const onDishTap = useCallback(
     (dish: MenuDish) =>
-      void openDishChoiceDialog(dish, ({ spec, count }) =>
-        spec.id === null
-          ? Promise.resolve(false)
-          : cart.change('add', { skusId: spec.id, count, isWeight: dish.weighed }),
+      void openDishChoiceDialog(
+        dish,
+        ({ spec, count }) =>
+          spec.id === null
+            ? Promise.resolve(false)
+            : cart.change('add', { skusId: spec.id, count, isWeight: dish.weighed }),
+        { chosenOverSoldOut: true },
       ),
     [cart.change],
   );

@@ -37,6 +37,8 @@ export interface DishChoice {
 export interface DishChoiceOptions {
   /** Replaces the count stepper (and its heading) for a dish sold by count. */
   countSection?: ReactNode;
+  /** true: a chosen spec is drawn blue even when it is sold out (the pre-order menu); default grey. */
+  chosenOverSoldOut?: boolean;
 }
 
 /** Opens the dialog; resolves true once `onBuy` took the dish. A dish without specs opens nothing. */
@@ -52,6 +54,7 @@ export function openDishChoiceDialog(
         dish={dish}
         onBuy={onBuy}
         countSection={options.countSection}
+        chosenOverSoldOut={options.chosenOverSoldOut}
         onClose={(bought) => control.close(bought)}
       />
     </CenterPopup>
@@ -62,10 +65,17 @@ export interface DishChoiceDialogProps {
   dish: MenuDish;
   onBuy: (choice: DishChoice) => Promise<boolean>;
   countSection?: ReactNode;
+  chosenOverSoldOut?: boolean;
   onClose: (bought: boolean) => void;
 }
 
-export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishChoiceDialogProps) {
+export function DishChoiceDialog({
+  dish,
+  onBuy,
+  countSection,
+  chosenOverSoldOut = false,
+  onClose,
+}: DishChoiceDialogProps) {
   // The first spec is chosen on opening, one without portions too: the server answers for the stock.
   const [chosen, setChosen] = useState(0);
   const [count, setCount] = useState(dish.minimum);
@@ -108,7 +118,7 @@ export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishCho
                       type="button"
                       className="hit-area"
                       aria-pressed={index === chosen}
-                      style={chipStyle(index === chosen, out)}
+                      style={chipStyle(index === chosen, out, chosenOverSoldOut)}
                       onClick={() => setChosen(index)}
                     >
                       {s.name}
@@ -151,9 +161,10 @@ export function DishChoiceDialog({ dish, onBuy, countSection, onClose }: DishCho
   );
 }
 
-function chipStyle(selected: boolean, out: boolean): CSSProperties {
+function chipStyle(selected: boolean, out: boolean, chosenOverSoldOut: boolean): CSSProperties {
+  const grey = out && !(selected && chosenOverSoldOut);
   let look: CSSProperties = { background: '#ECECEC', color: '#1C1C1C', border: '1px solid #ECECEC' };
-  if (out) look = { background: '#F2F2F2', color: CustomColor.color888, border: '1px solid #F2F2F2' };
+  if (grey) look = { background: '#F2F2F2', color: CustomColor.color888, border: '1px solid #F2F2F2' };
   else if (selected) {
     look = { background: 'rgba(30, 159, 255, 0.14)', color: CustomColor.mainThemeBlue, border: '1px solid' };
   }

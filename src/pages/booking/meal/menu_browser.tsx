@@ -320,8 +320,9 @@ export const menuBottomBar: CSSProperties = {
 };
 
 /**
- * The ordering page's bar under the grid: "已点菜品" (with the cart's count) opens the cart sheet and
- * reads the cart again once it closes; "提交", on the bar or the sheet, runs the page's `onSubmit`.
+ * The ordering page's bar under the grid: "已点菜品" (with the cart's count) opens the cart sheet, and
+ * the page reads its cart again after each change made there; "提交", on the bar or the sheet, runs
+ * the page's `onSubmit`.
  */
 export function MenuCartBar({
   cart,
@@ -333,8 +334,14 @@ export function MenuCartBar({
   onSubmit: () => Promise<void>;
 }) {
   const onCartTap = async () => {
-    const result = await openBookingCartSheet({ mode, button: '提交' });
-    await cart.load();
+    const result = await openBookingCartSheet({
+      mode,
+      page: cart,
+      button: '提交',
+      // The advance cart names a line's spec "spec_info"; the pre-order cart "skus_info".
+      specField: mode.kind === 'advance' ? 'spec_info' : 'skus_info',
+      onChanged: () => void cart.load(),
+    });
     if (result === 'button') await onSubmit();
   };
   const count = cart.snapshot?.count ?? 0;

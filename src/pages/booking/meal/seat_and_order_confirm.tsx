@@ -69,12 +69,13 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
   const onCartTap = async () => {
     await openBookingCartSheet({
       mode,
+      page: cart,
       button: '确定',
       alwaysSpecLine: true,
       minimumRule: false,
       tableNames: false,
+      onChanged: () => void cart.load(),
     });
-    await cart.load();
   };
 
   const onSubmit = async () => {

@@ -17,6 +17,8 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
 import { EventBusFn } from '../../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { CART_CHANGE_FAILED } from './booking_cart.ts';
 import { SeatAndOrderFood } from './seat_and_order_food.tsx';
 
 // The confirmation stands in as a placeholder, which shows its name.
@@ -146,6 +148,24 @@ describe('advance-ordering page', () => {
     expect(adds()).toEqual([]);
   });
 
+  // A refusal says the server's message as it comes, an empty one too; the page's own words are for
+  // a change that got no answer.
+  it.each<[string, () => Response, string]>([
+    ['refused with a message', () => HttpResponse.json({ flag: false, code: 500, message: '已估清' }), '已估清'],
+    ['refused without a message', () => HttpResponse.json({ flag: false, code: 500 }), ''],
+    ['not answered', () => HttpResponse.error(), CART_CHANGE_FAILED],
+  ])('an add %s keeps the sheet and toasts its text', async (_, answer, shown) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    await openPage();
+    server.use(http.all(`*${apiPaths.addRestaurantMeal}`, answer, { once: true }));
+    await tap(tile('东坡肉'));
+    await tap(await screen.findByRole('button', { name: '选购' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '选购' })).toBeInTheDocument();
+  });
+
   it('refuses "提交" with an empty cart', async () => {
     await openPage();
     await tap(screen.getByRole('button', { name: '提交' }));
@@ -182,11 +202,15 @@ describe('advance-ordering page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21));
   });
 
-  it('shows an empty grid with no text for a search without a match', async () => {
+  // The small menu of these tests has no dish in "主食".
+  it.each<[string, () => Promise<void>]>([
+    ['a search without a match', () => userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz')],
+    ['a category without dishes', () => tap(screen.getByRole('tab', { name: '主食' }))],
+  ])('shows an empty grid with no text for %s', async (_, empty) => {
     const whole = handlers.getMealDishList!({ token: TOKEN, class_id: '' }, box.state, {});
     await LargeStore.setText(StoredKeys.globalDishData, JSON.stringify(whole));
     await openPage();
-    await userEvent.type(screen.getByPlaceholderText('请输入菜品名称搜索'), 'xyz');
+    await empty();
     await waitFor(() => expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0));
     // Once the search has run, not even its spinner is left.
     const grid = document.querySelector('.adm-pull-to-refresh') as HTMLElement;

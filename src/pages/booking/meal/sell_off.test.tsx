@@ -231,12 +231,13 @@ describe('paging', () => {
 });
 
 describe('search over the cached menu', () => {
-  it('typed on a later tab, moves to the first tab and searches a moment later; blanks only leave the search', async () => {
+  it('typed on a later tab, moves to the first tab and searches a moment later; blanks only leave the search; no clear mark', async () => {
     await openPage();
     await userEvent.click(screen.getByRole('tab', { name: '凉菜' }));
     await waitFor(() => expect(tile(2)).toBeInTheDocument());
     const field = screen.getByPlaceholderText('请输入菜品名称搜索');
     await userEvent.type(field, '鸡');
+    expect(document.querySelector('.adm-search-bar .adm-input-clear')).toBeNull();
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     // The search runs after the tabs have moved.
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0);

@@ -284,7 +284,8 @@ export function MealSellOffManage() {
   return (
     <Screen bar={{ title: '临时估清/恢复售卖' }}>
       <div style={{ background: '#ffffff', padding: `${rpx(16)} ${rpx(24)}` }}>
-        <SearchBar placeholder="请输入菜品名称搜索" value={fieldText} onChange={onSearch} />
+        {/* No clear mark: the text is taken away by deleting it. */}
+        <SearchBar placeholder="请输入菜品名称搜索" value={fieldText} onChange={onSearch} clearable={false} />
       </div>
       {classes.length > 0 && (
         <Tabs

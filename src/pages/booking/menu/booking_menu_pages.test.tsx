@@ -5,6 +5,7 @@ import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -347,24 +348,44 @@ describe('a failed read of the categories or of one category', () => {
   const listShown = () => screen.findByText('宴席热菜');
   const formShown = () => screen.findByDisplayValue('鲜活水产');
 
-  // The page offers no action over a record it could not read: no "编辑" without rows, no "保存" without the form.
-  it.each<[string, Handlers, () => React.ReactElement, string, () => Promise<HTMLElement>]>([
-    ['the list refused', refusedOnce('getRestaurantMealCate', '系统繁忙'), listPage, '编辑', listShown],
-    ['the list lost', brokenOnce('getRestaurantMealCate'), listPage, '编辑', listShown],
-    ['the form refused', refusedOnce('getRestaurantMealCateDetail', '系统繁忙'), formPage, '保存', formShown],
-    ['the form lost', brokenOnce('getRestaurantMealCateDetail'), formPage, '保存', formShown],
+  // No answer shows "加载失败" and its retry. The list offers no "编辑" without rows; the form's bar
+  // stands from the start.
+  it.each<[string, Handlers, () => React.ReactElement, string, boolean, () => Promise<HTMLElement>]>([
+    ['the list', brokenOnce('getRestaurantMealCate'), listPage, '编辑', false, listShown],
+    ['the form', brokenOnce('getRestaurantMealCateDetail'), formPage, '保存', true, formShown],
   ])(
-    '%s shows "加载失败" without a toast; "重新加载" then shows it',
-    async (_, handlers, page, action, shown) => {
+    '%s not answered shows "加载失败" without a toast; "重新加载" then shows it',
+    async (_, handlers, page, action, actionAtOnce, shown) => {
       const toast = spyOnToasts();
       server.use(...handlers());
       void open(page());
       const retry = await screen.findByRole('button', { name: '重新加载' });
       expect(screen.getByText('加载失败')).toBeInTheDocument();
-      expect(screen.queryByText(action)).toBeNull();
+      expect(screen.queryByText(action) !== null).toBe(actionAtOnce);
       await tap(retry);
       expect(await shown()).toBeInTheDocument();
       expect(screen.getByText(action)).toBeInTheDocument();
+      expect(toast).not.toHaveBeenCalled();
+    },
+    SLOW,
+  );
+
+  // A refusal changes nothing: the spinner stays until the page is opened again.
+  it.each<[string, Handlers, () => React.ReactElement, string | null]>([
+    ['the list', refusedOnce('getRestaurantMealCate', '系统繁忙'), listPage, null],
+    ['the form', refusedOnce('getRestaurantMealCateDetail', '系统繁忙'), formPage, '保存'],
+  ])(
+    '%s refused keeps its spinner, without a toast or "加载失败"',
+    async (_, handlers, page, bar) => {
+      const toast = spyOnToasts();
+      server.use(...handlers());
+      const requests = watchRequests();
+      void open(page());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('努力加载中'));
+      await requests.settled();
+      expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
+      expect(screen.queryByText('加载失败')).toBeNull();
+      if (bar) expect(screen.getByText(bar)).toBeInTheDocument();
       expect(toast).not.toHaveBeenCalled();
     },
     SLOW,
@@ -609,28 +630,34 @@ describe('the booking-menu overview', () => {
     SLOW,
   );
 
+  // A refusal changes nothing: the rings turn on until the next load. No answer ends them.
   it(
-    'a refused count ends the rings and keeps the counts',
+    'a refused count keeps the rings turning, with no count drawn',
     async () => {
+      let asked = 0;
       server.use(
-        http.all(`*${apiPaths.getRestaurantDishCount}`, () =>
-          HttpResponse.json({ flag: false, code: 500, message: 'x' }),
-        ),
+        http.all(`*${apiPaths.getRestaurantDishCount}`, () => {
+          asked++;
+          return HttpResponse.json({ flag: false, code: 500, message: 'x' });
+        }),
       );
+      const requests = watchRequests();
       void open(<BookingDishIndex />);
       expect(await screen.findByText('菜品管理')).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
-      expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('0');
+      await waitFor(() => expect(asked).toBe(1));
+      await requests.settled();
+      expect(screen.getAllByLabelText('正在统计')).toHaveLength(3);
+      expect(screen.getByTestId('count-already_shelf')).not.toHaveTextContent('0');
     },
     SLOW,
   );
 
   it.each([
-    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' })],
-    ['lost', () => HttpResponse.error()],
+    ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' }), true],
+    ['lost', () => HttpResponse.error(), false],
   ])(
-    'a recount %s ends the rings and keeps the counts shown',
-    async (_, failure) => {
+    'a recount %s keeps the counts shown, its rings turning only after a refusal',
+    async (_, failure, turning) => {
       void open(<BookingDishIndex />);
       await waitFor(() => expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22'));
       let asked = 0;
@@ -646,10 +673,16 @@ describe('the booking-menu overview', () => {
       );
       await tapText('待上架');
       expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      const requests = watchRequests();
       act(() => {
         Navigator.pop();
       });
       await waitFor(() => expect(asked).toBe(1));
+      await requests.settled();
+      if (turning) {
+        expect(screen.getAllByLabelText('正在统计')).toHaveLength(3);
+        return;
+      }
       await waitFor(() => expect(screen.queryByLabelText('正在统计')).toBeNull());
       expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22');
       expect(screen.getByTestId('count-wait_shelf')).toHaveTextContent('3');

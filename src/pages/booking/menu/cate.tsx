@@ -22,7 +22,7 @@ import { newRowOn } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 
 /** One category as the server lists it. */
 export interface RestaurantMealCate {
@@ -68,15 +68,16 @@ export function BookingMenuCate({
   const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
   const [choice, setChoice] = useState<CateChoice>(NO_CHOICE);
 
-  // A refusal shows the failure view too, with its retry, rather than a spinner that never ends.
+  // No answer shows the failure view with its retry; a refusal changes nothing, and the spinner stays.
   const cates = usePageRead(
     async () => {
       const answer = await DioUtils.request('getRestaurantMealCate', {
         method: 'GET',
         parameters: { token, type: '0', list_type: listType },
       });
+      if (answer === undefined) return undefined;
       const reading = readAnswer(answer, 'code');
-      if (reading.kind !== 'taken') return undefined;
+      if (reading.kind !== 'taken') return refusedRead(null);
       const rows = (Array.isArray(reading.data)
         ? reading.data.filter(isRecord)
         : []) as unknown as RestaurantMealCate[];

@@ -2,12 +2,12 @@
 // list below reloads when this page closes with {"reload": true} after a save or a delete.
 
 import { type CSSProperties, useState } from 'react';
-import { textOf } from '../../../models/record_fields.ts';
+import { isRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { takenData } from '../../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -23,7 +23,7 @@ import { newRowOn, type ReadBack, sameAgain } from '../../../widget/submit_form.
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type Change, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { bottomBar, cateTypeText } from './cate.tsx';
 import { feeRateFormatter } from './precision_limit_formatter.ts';
 
@@ -66,9 +66,11 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
         method: 'GET',
         parameters: { token, id: String(cateId) },
       });
-      const data = takenData(answer, 'code');
-      if (typeof data !== 'object' || data === null) return undefined;
-      const cate = data as Reply;
+      if (answer === undefined) return undefined;
+      // A refusal leaves the spinner turning, as the server gave nothing to show.
+      const reading = readAnswer(answer, 'code');
+      if (reading.kind !== 'taken') return refusedRead(null);
+      const cate: Reply = isRecord(reading.data) ? reading.data : {};
       setName(textOf(cate.dish_class_name));
       setFee(textOf(cate.promotion_fee));
       setType(Number(cate.dishClass_type) || 0);
@@ -180,29 +182,28 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
           child: formView(),
         })}
       </div>
-      {loadStatus === 1 && (
-        <div style={bottomBar}>
-          {canDelete && (
-            <CustomButton
-              text="删除"
-              plain
-              width="50%"
-              height={rpx(88)}
-              fontSize={fpx(30)}
-              disabled={sending.busy}
-              onTap={() => void deleteHandler()}
-            />
-          )}
+      {/* The bar stands from the start, while the detail is still being read too. */}
+      <div style={bottomBar}>
+        {canDelete && (
           <CustomButton
-            text="保存"
-            width={canDelete ? '50%' : '100%'}
+            text="删除"
+            plain
+            width="50%"
             height={rpx(88)}
             fontSize={fpx(30)}
             disabled={sending.busy}
-            onTap={() => void submitHandler()}
+            onTap={() => void deleteHandler()}
           />
-        </div>
-      )}
+        )}
+        <CustomButton
+          text="保存"
+          width={canDelete ? '50%' : '100%'}
+          height={rpx(88)}
+          fontSize={fpx(30)}
+          disabled={sending.busy}
+          onTap={() => void submitHandler()}
+        />
+      </div>
     </Screen>
   );
 

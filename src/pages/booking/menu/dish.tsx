@@ -331,7 +331,8 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
         <FilterButton label="分组" text={group.name} onTap={() => void chooseGroup()} />
         <FilterButton label="排序" text={sorts[sortIndex] ?? ''} onTap={() => void chooseSort()} />
       </FilterBar>
-      <PagedListView list={list} emptyText="暂无商品" style={{ flex: 1, minHeight: 0 }}>
+      {/* A pull restarts from page 1 with no rows, behind the loading view. */}
+      <PagedListView list={list} emptyText="暂无商品" pullClears style={{ flex: 1, minHeight: 0 }}>
         {list.rows.map((row) => dishCard(row))}
       </PagedListView>
       {batch && list.rows.length > 0 && list.status !== 0 && batchBar()}

@@ -249,6 +249,22 @@ describe('the booking dish form', () => {
     await user.pointer({ keys: '[/MouseLeft]', target: onTop });
   }
 
+  it(
+    'a practice whose price was emptied still asks for its fee as it loses the focus',
+    async () => {
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />);
+      await screen.findByLabelText('菜品名称');
+      await tapButton('下一步');
+      const price = (await screen.findByLabelText('糖醋菜品价格')) as HTMLInputElement;
+      await tap(price);
+      await userEvent.clear(price);
+      await userEvent.tab();
+      await waitFor(() => expect(box.seen.getRestaurantDishPromotion?.map((p) => p.price)).toEqual(['']));
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    },
+    SLOW,
+  );
+
   it.each<[string, number, boolean, string, string]>([
     ['拍黄瓜, one practice', 9505, false, '菜品价格', '118'],
     ['松鼠桂鱼, the 糖醋 practice at step two', 9501, true, '糖醋菜品价格', '118.0'],
@@ -389,6 +405,19 @@ describe('the booking dish form', () => {
       for (const name of ['保存', '下一步', '销售类型', '+ 添加', '删除图片']) {
         expect(screen.queryByRole('button', { name })).toBeNull();
       }
+    },
+    SLOW,
+  );
+
+  it(
+    'view only: a dish without a photo shows the stand-in picture, with nothing to add one',
+    async () => {
+      admin().rows.find((row) => row.id === 9501)!.photo = '';
+      void open(<BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly />);
+      expect(await screen.findByText('松鼠桂鱼')).toBeInTheDocument();
+      const card = screen.getByText('上传菜品主图').closest('section')!;
+      expect(card.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/thumb\.png$/);
+      expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     },
     SLOW,
   );

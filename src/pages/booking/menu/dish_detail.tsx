@@ -134,8 +134,9 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
   /** The fee of the single price (no arguments) or of one practice's price. */
   const getDishPromotion = async (practice?: { position: number; price: string }) => {
     const current = formRef.current;
+    // Only the single price is skipped while empty; a practice asks with whatever its price holds.
+    if (!practice && current.single.price === '') return;
     const price = practice ? practice.price : current.single.price;
-    if (price === '') return;
     const parameters = { token, price, class_id: String(categoryId(current, newProduct, classes) ?? '') };
     LogTool.line(JSON.stringify(parameters));
     const close = ToastUtil.showLoading();
@@ -520,17 +521,21 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     extra: { readOnly?: boolean; onClick?: () => void } = {},
   ) {
     if (viewOnly) return <span style={plainValue}>{value}</span>;
+    // The tap is taken around the field: a read-only field lets the pointer through to its box.
     return (
-      <LabelledInput
-        label={label}
-        value={value}
-        placeholder="请输入"
-        inputMode={integerOnly ? 'numeric' : 'decimal'}
-        readOnly={extra.readOnly}
-        onClick={extra.onClick}
-        onChange={(next) => onChange(filterNumberInput(value, next, integerOnly))}
-        style={fieldStyle}
-      />
+      // biome-ignore lint/a11y/noStaticElementInteractions: the field inside is the control; this only hears its taps
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys
+      <div style={{ display: 'contents' }} onClick={extra.onClick}>
+        <LabelledInput
+          label={label}
+          value={value}
+          placeholder="请输入"
+          inputMode={integerOnly ? 'numeric' : 'decimal'}
+          readOnly={extra.readOnly}
+          onChange={(next) => onChange(filterNumberInput(value, next, integerOnly))}
+          style={fieldStyle}
+        />
+      </div>
     );
   }
 }

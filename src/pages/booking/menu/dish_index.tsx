@@ -2,19 +2,20 @@
 // and publishing a new dish or dish package. The counts come from the server each time they show.
 import { AddSquareOutline, AppstoreOutline, ClockCircleOutline, StopOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
+import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { takenData } from '../../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import { textAction } from './cate.tsx';
 
 const ARROW = 59260;
@@ -39,13 +40,16 @@ const countOf = (value: unknown) => (Number.isInteger(Number(value)) && value !=
 export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  // A refusal too ends the rings: the last counts stay, rather than rings that never stop.
-  const shelfCounts = usePageRead<Counts>(
+  // No answer ends the rings and keeps the counts; a refusal changes nothing, so the rings stay until
+  // the next load; an answer without "data" ends the rings and keeps the counts.
+  const shelfCounts: PageRead<Counts> = usePageRead<Counts>(
     async () => {
       const answer = await DioUtils.request('getRestaurantDishCount', { method: 'GET', parameters: { token } });
-      const data = takenData(answer, 'flag');
-      if (typeof data !== 'object' || data === null) return undefined;
-      const counted = data as Record<string, unknown>;
+      if (answer === undefined) return undefined;
+      const reading = readAnswer(answer, 'flag');
+      if (reading.kind !== 'taken') return refusedRead(null);
+      if (!isRecord(reading.data)) return shelfCounts.value;
+      const counted = reading.data;
       return {
         already_shelf: countOf(counted.already_shelf),
         wait_shelf: countOf(counted.wait_shelf),

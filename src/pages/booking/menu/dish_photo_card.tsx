@@ -49,7 +49,8 @@ export function DishPhotoCard({
   return (
     <section style={card}>
       <div style={title}>上传菜品主图</div>
-      {photo.url !== '' ? (
+      {/* View-only draws the picture whatever its address: without one it shows the stand-in picture. */}
+      {viewOnly || photo.url !== '' ? (
         <div style={{ position: 'relative', width: side, height: side }}>
           <ImageWidget src={photo.url} width={side} height={side} radius={8} fit="cover" />
           {!viewOnly && (
@@ -65,12 +66,10 @@ export function DishPhotoCard({
           )}
         </div>
       ) : (
-        !viewOnly && (
-          <button type="button" style={{ ...uploadTile, width: side, height: side }} onClick={() => void choseImg()}>
-            <CameraOutline fontSize={fpx(60)} color={CustomColor.color888} />
-            <span>添加图片</span>
-          </button>
-        )
+        <button type="button" style={{ ...uploadTile, width: side, height: side }} onClick={() => void choseImg()}>
+          <CameraOutline fontSize={fpx(60)} color={CustomColor.color888} />
+          <span>添加图片</span>
+        </button>
       )}
       {photos.notice}
     </section>

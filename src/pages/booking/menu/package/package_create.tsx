@@ -127,7 +127,8 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
         .finally(close);
       if (!mounted.current || end.kind === 'busy') return;
       if (end.kind === 'failed' || end.kind === 'refused') {
-        ToastUtil.showToast(SAVE_FAILED, { type: ToastType.fail });
+        // A plain toast, for a refusal as for no answer.
+        ToastUtil.showToast(SAVE_FAILED);
         return;
       }
       setSaved(true);

@@ -11,6 +11,7 @@ import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { untilClosed } from '../../../../test/until_closed.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { PresaleDishPackageChoseGoodsList } from './chose_package_dish.tsx';
 import { CreatePresaleDishPackage } from './package_create.tsx';
 
@@ -205,8 +206,12 @@ describe('a new package', () => {
       expect(await screen.findByText('修改图片')).toBeInTheDocument();
       await addDish(await addGroup('热菜'), '东坡肉');
       server.use(...handlers());
+      const toast = vi.spyOn(ToastUtil, 'showToast');
+      onTestFinished(() => toast.mockRestore());
       await tapButton('保存');
       if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      // A refused save and one without an answer say so in a plain toast, without a fail mark.
+      if (tapsAgain) expect(toast).toHaveBeenCalledWith('保存失败，请稍后重试');
       if (tapsAgain) await tapButton('保存');
       expect(await untilClosed(closed)).toEqual({ reload: true });
       // Only the requests that reached the server are counted here.
