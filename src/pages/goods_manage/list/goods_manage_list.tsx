@@ -168,7 +168,8 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
 
   const selectable = list.rows.filter((row) => !inActivity(row));
   const tickedRows = selectable.filter((row) => ticked.has(idOf(row)));
-  const allTicked = selectable.length > 0 && tickedRows.length === selectable.length;
+  // With no row that can be ticked, select-all stands ticked at 0 and a tap leaves it so.
+  const allTicked = tickedRows.length === selectable.length;
 
   const toggle = (row: ServerRecord) => {
     if (inActivity(row)) {
