@@ -2,10 +2,17 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
-import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import {
+  answerFromBox,
+  holdAnswers,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -100,6 +107,18 @@ it('a later page that fails shows the failure view; "重新加载" asks that pag
   await tap(await findButton('重新加载'));
   await waitFor(() => expect(document.querySelectorAll('[data-order-id]')).toHaveLength(21));
   expect(asked).toEqual(['1', '2', '2']);
+});
+
+it('a failed first page keeps its failure view while "重新加载" asks page 1 again', async () => {
+  const held = holdAnswers(box, 'getAftersaleList');
+  server.use(http.all(`*${apiPaths.getAftersaleList}`, () => HttpResponse.error(), { once: true }));
+  render(<NavigatorHost root={<AftersaleList />} />);
+  await tap(await findButton('重新加载'));
+  await waitFor(() => expect(held).toHaveLength(1));
+  expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  await held[0]!.release();
+  await waitFor(() => expect(document.querySelectorAll('[data-order-id]')).toHaveLength(takeOutIds().length));
+  expect(held[0]!.params.pageNum).toBe('1');
 });
 
 describe('a refund', () => {
@@ -287,6 +306,31 @@ describe('a refund', () => {
     await watch.settled();
     expect(box.state.afterSales.takeOut.get(a!)?.refunded).toBe(5.5);
     expect(box.state.afterSales.takeOut.get(b!)?.refunded).toBe(1);
+  });
+
+  it('after a failed check, the next check that fits brings the list back as the refund is sent', async () => {
+    server.use(http.all(`*${apiPaths.getAfterSaleAmount}`, () => HttpResponse.error(), { once: true }));
+    const watch = await openList();
+    const id = takeOutIds()[0]!;
+    const dialog = await refund(id, '1');
+    await screen.findByText('加载失败');
+    await watch.settled();
+    // The refund waits for the test: the list is back by the time it is sent.
+    const refunded = gate();
+    server.use(
+      http.all(`*${apiPaths.postGoodsRefund}`, async ({ request }) => {
+        const answer = await answerFromBox(box, 'postGoodsRefund', request);
+        await refunded.promise;
+        return HttpResponse.json(answer as never);
+      }),
+    );
+    await tap(within(dialog).getByRole('button', { name: '确认退款' }));
+    await waitFor(() => expect(box.seen.postGoodsRefund).toHaveLength(1));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(document.querySelector(`[data-order-id="${id}"]`)).not.toBeNull();
+    await act(async () => refunded.open());
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(box.state.afterSales.takeOut.get(id)?.refunded).toBe(1);
   });
 
   it.each([

@@ -105,6 +105,8 @@ export function AftersaleList() {
       ToastUtil.showToast(`最多可退 ¥${textOf(check.price)}`);
       return false;
     }
+    // A check that fits ends a failure view that an earlier check left, as the refund goes out.
+    list.endFailure();
     hideKeyboard();
     const closeRefund = ToastUtil.showLoading();
     const end = await refunding
@@ -159,7 +161,7 @@ export function AftersaleList() {
 
   return (
     <Screen bar={{ title: '外卖订单售后' }}>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" firstPageRetry="failure" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((order) => (
             <TakeOutCard

@@ -48,7 +48,7 @@ export function CourseListPage() {
 
   return (
     <Screen bar={{ title: '业务教程' }}>
-      <PagedListView list={list} pullClears emptyText="暂无内容" footer={FOOTER} style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无内容" footer={FOOTER} style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, i) => (
             <button

@@ -126,6 +126,45 @@ describe('ChoseActGoodsList', () => {
     expect(screen.queryByRole('button', { name: '甲' })).toBeNull();
   });
 
+  // Two rows shown, one checked, then a category is chosen: until its answer the rows and the check
+  // stay; then what the answer does to them.
+  const menu = (rows: ReturnType<typeof dish>[]) => ({
+    flag: true,
+    data: { dish_class_list: classes, dish_list: rows },
+  });
+  it.each([
+    { answer: 'rows', reply: menu([dish(21, '丁')]), rows: ['丁'], count: '已选(0)' },
+    { answer: 'no rows', reply: menu([]), rows: [], count: null },
+    { answer: 'a refusal', reply: { flag: false, message: '' }, rows: ['甲', '乙'], count: '已选(1)' },
+  ])(
+    'a category chosen keeps the rows and checks until its answer; one with $answer',
+    async ({ reply, rows, count }) => {
+      let asked = 0;
+      const waiting: (() => void)[] = [];
+      server.use(
+        http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, async () => {
+          if (asked++ === 0) return HttpResponse.json(menu([dish(11, '甲'), dish(12, '乙')]));
+          await new Promise<void>((go) => waiting.push(go));
+          return HttpResponse.json(reply);
+        }),
+      );
+      openPicker();
+      await tap(await screen.findByRole('button', { name: '甲' }));
+      await chooseCategory('凉菜');
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      expect(row('甲')).toHaveAttribute('aria-pressed', 'true');
+      expect(chosenCount()).toBe('已选(1)');
+      expect(screen.queryByText('努力加载中')).toBeNull();
+      await act(async () => waiting[0]!());
+      if (count === '已选(1)') expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+      else await waitFor(() => expect(screen.queryByRole('button', { name: '甲' })).toBeNull());
+      const dishes = screen.queryAllByRole('button', { name: /^[甲乙丁]$/ });
+      expect(dishes.map((b) => b.getAttribute('aria-label'))).toEqual(rows);
+      expect(screen.queryByRole('button', { name: '全选' })?.textContent ?? null).toBe(count);
+      if (rows.length === 0) expect(screen.getByText('暂无商品')).toBeInTheDocument();
+    },
+  );
+
   it('an answer whose "data" is a list, not a record, is a failed load', async () => {
     server.use(
       http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, () =>

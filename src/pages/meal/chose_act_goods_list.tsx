@@ -87,12 +87,16 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   // Grows with every search key: searching the same text again still reloads.
   const [searchRound, setSearchRound] = useState(0);
   const [category, setCategory] = useState<GoodsClass | null>(null);
+  // Grows with every category choice: choosing the shown one again still loads.
+  const [categoryRound, setCategoryRound] = useState(0);
   const [classes, setClasses] = useState<GoodsClass[]>([]);
   const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
 
   const list = usePagedList<GoodsRow>({
     pageSize: ONE_PAGE,
-    deps: [search, searchRound, category?.id],
+    deps: [search, searchRound],
+    // A category choice loads with the rows and their checks kept until its answer replaces them.
+    keepRowsDeps: [category?.id, categoryRound],
     fetchPage: async () => {
       const reply = await DioUtils.request('getTemporarySetMealAddMenu', {
         method: 'GET',
@@ -118,7 +122,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   const pickedRows = selectable.filter((row) => checked.has(row.skusId));
   const allChecked = selectable.length > 0 && pickedRows.length === selectable.length;
 
-  // A new search or category starts with no checks, before its rows arrive.
+  // A new search starts with no checks, before its rows arrive.
   const startOver = () => setChecked(new Set());
   const shownList: PagedList<GoodsRow> = {
     ...list,
@@ -139,8 +143,8 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
     const choice = await DialogUtil.bottomSheet(classes.map((c) => c.name));
     const chosen = choice === undefined ? undefined : classes[choice];
     if (!chosen) return;
-    startOver();
     setCategory(chosen);
+    setCategoryRound((n) => n + 1);
   };
 
   const onSubmit = () => {

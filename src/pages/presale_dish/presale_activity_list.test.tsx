@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -22,14 +23,18 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-/** The list over the sandbox; the pages of `answers` come first (null: a refusal), then the sandbox's. */
-function openList(...answers: (unknown[] | null)[]): SandboxServer {
+/**
+ * The list over the sandbox; the pages of `answers` come first (null: a refusal; a promise: rows that
+ * come when it settles), then the sandbox's.
+ */
+function openList(...answers: (unknown[] | null | Promise<unknown[]>)[]): SandboxServer {
   const box = sandboxServer(['getPreSaleDishList']);
-  const own = answers.map((rows) =>
+  const own = answers.map((answer) =>
     http.all(
       `*${apiPaths.getPreSaleDishList}`,
       async ({ request }) => {
         box.seen.getPreSaleDishList = [...sent(box), Object.fromEntries(new URL(request.url).searchParams)];
+        const rows = await answer;
         return HttpResponse.json(
           rows === null ? { flag: false, code: 500, message: '系统繁忙' } : { flag: true, code: 20000, data: rows },
         );
@@ -194,6 +199,20 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
     await screen.findByRole('article', { name: '补上的预售菜' });
     expect(cards()).toHaveLength(21);
     expect(sent(box).map((p) => p.pageNum)).toEqual(['1', '2', '2']);
+  });
+
+  it('重新加载 after a refused page 2 shows the loading view until that page answers', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => dish({ id: i + 1, dish_name: `预售菜${i + 1}` }));
+    const page2 = gate<unknown[]>();
+    const box = openList(twenty, null, page2.promise);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await untilRequests(box, 3);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(cards()).toHaveLength(0);
+    await act(async () => page2.open([dish({ id: 21, dish_name: '补上的预售菜' })]));
+    await screen.findByRole('article', { name: '补上的预售菜' });
+    expect(cards()).toHaveLength(21);
   });
 
   it('shows the failure view with a toast, and retries', async () => {

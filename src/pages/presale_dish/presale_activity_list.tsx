@@ -63,6 +63,8 @@ export function PresaleActivityList() {
         list={list}
         emptyText={tab === 0 ? '尚未发布预售菜' : ''}
         laterPageFailure="view"
+        laterPageRetry="loading"
+        pullClears
         style={{ flex: 1 }}
       >
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>

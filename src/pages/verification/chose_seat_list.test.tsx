@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
+import { PULL_UP_REACH } from '../../widget/use_pull_up.ts';
 import { marksOf, seatListRecord } from './chose_seat_list.tsx';
 
 vi.mock('./scan_seat_list.tsx', async () => ({
@@ -71,6 +72,29 @@ describe('"选择桌位"', () => {
     expect(orderRecord).toMatchObject({ id: 7010, seatRoom_id: 102, seatRoomName: 'A02', seatRoom_status: 1 });
     expect(Navigator.depth).toBe(1);
     expect(box.seen.checkMealOrderCode).toEqual([{ token: 'tk-catering', code: '26017010', meal_type: '0' }]);
+  });
+
+  it('a pull up past the cards reads the code again with the cards kept, and picks the first table again', async () => {
+    const held = holdAnswers(box, 'checkMealOrderCode');
+    render(<NavigatorHost root={<p>table board</p>} />);
+    act(() => void Navigator.push(pageElement('ChoseSeatList', { code: '26017010' })));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0]!.release();
+    await userEvent.click(await screen.findByRole('button', { name: '选择A02' }));
+    // jsdom lays nothing out: the body stands at its bottom.
+    const body = document.querySelector<HTMLElement>('.screen-body')!;
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }] });
+    fireEvent.touchStart(body, at(400));
+    fireEvent.touchMove(body, at(400 - PULL_UP_REACH - 10));
+    fireEvent.touchEnd(body, { touches: [] });
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(screen.getAllByRole('button', { name: /^选择A0/ })).toHaveLength(2);
+    expect(screen.queryByText('努力加载中')).toBeNull();
+    await held[1]!.release();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '选择A01' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(box.seen.checkMealOrderCode).toHaveLength(2);
   });
 
   it('stays on its placeholder without "确定" when the code is refused', async () => {

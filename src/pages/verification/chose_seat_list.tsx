@@ -1,7 +1,7 @@
 // "选择桌位": a reservation code whose booking holds several tables. Staff pick the table being served
 // now, and the result page takes this page's place with the booking's record for that table.
 import { PullToRefresh } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
@@ -17,6 +17,7 @@ import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
+import { usePullUp } from '../../widget/use_pull_up.ts';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
 
 /** The booked tables of an answer; a missing list is empty. */
@@ -80,10 +81,14 @@ export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
   const { data, rooms, picked } = booking.value;
   const setPicked = (index: number) => booking.setValue((old) => ({ ...old, picked: index }));
 
+  // A pull up loads again with the cards kept; a pull down empties them first.
+  const body = useRef<HTMLDivElement>(null);
+  usePullUp(body, () => void booking.load());
+
   const marks = marksOf(rooms, picked);
   return (
     <Screen bar={{ title: '选择桌位' }}>
-      <div className="screen-body">
+      <div ref={body} className="screen-body">
         <PullToRefresh
           onRefresh={async () => {
             booking.setValue((old) => ({ ...old, rooms: [] }));

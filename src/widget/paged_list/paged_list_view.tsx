@@ -42,6 +42,17 @@ export interface PagedListViewProps {
    * A pull always starts from page 1.
    */
   laterPageFailure?: 'view' | 'restart' | 'footer';
+  /**
+   * What the failure view of a list with no rows shows while its "重新加载" asks page 1 again:
+   * 'loading' (default) the loading view at once; 'failure' the failure view until the answer.
+   */
+  firstPageRetry?: 'loading' | 'failure';
+  /**
+   * What the failure view in the rows' place shows while its "重新加载" asks the failed page again:
+   * 'failure' (default) the failure view until the answer; 'loading' the loading view, the rows kept
+   * for the answer to append to.
+   */
+  laterPageRetry?: 'failure' | 'loading';
   /** true: a pull empties the list at once and shows the loading view until page 1 answers. Default false. */
   pullClears?: boolean;
   /** The failure view's button; default "重新加载". */
@@ -102,6 +113,8 @@ export function PagedListView({
   footer = AttrUtil.easyRefreshClassicalFooter(),
   refreshable = true,
   laterPageFailure = 'view',
+  firstPageRetry = 'loading',
+  laterPageRetry = 'failure',
   pullClears = false,
   reloadText = '重新加载',
   onRowsFailureChange,
@@ -115,6 +128,8 @@ export function PagedListView({
   const [failure, setFailure] = useState<{ generation: number; retry: 'page' | 'start' } | null>(null);
   // Also read before the failure view is drawn: the footer asks nothing more once its page failed.
   const failedAt = useRef<number | null>(null);
+  // A retry of the failed page under way, drawn as the loading view (laterPageRetry 'loading').
+  const [retrying, setRetrying] = useState(false);
   // Where a pull's answer lands: the start from page 1 that the pull began.
   const generation = useRef(list.generation);
   generation.current = list.generation;
@@ -141,11 +156,14 @@ export function PagedListView({
   };
   const retry = async () => {
     if (failed && failure.retry === 'start') return list.reload();
+    setRetrying(laterPageRetry === 'loading');
     try {
       await list.loadMore();
       showFailure(null);
     } catch {
-      // The failure view stays: "重新加载" asks for the same page again.
+      // The failure view stays (or comes back): "重新加载" asks for the same page again.
+    } finally {
+      setRetrying(false);
     }
   };
 
@@ -221,12 +239,13 @@ export function PagedListView({
               emptyText,
               emptyAction,
               reloadText,
-              onReloadTap: () => void list.reload(),
+              // Asked as a refresh, page 1 keeps the failure view until it answers.
+              onReloadTap: () => void (firstPageRetry === 'failure' ? list.refresh() : list.reload()),
             })}
           </div>
         ) : failed || failedOutside ? (
           <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
-            {listEmptyWidget(0, -1, { reloadText, onReloadTap: () => void retry() })}
+            {listEmptyWidget(0, retrying ? 0 : -1, { reloadText, onReloadTap: () => void retry() })}
           </div>
         ) : (
           <>

@@ -286,6 +286,32 @@ describe('usePagedList', () => {
     expect(applied).toEqual(['new']);
   });
 
+  // Rows shown (or a failed page 1), then a filter changes; what its page 1 brings, what shows while
+  // it is asked for and after. A change of deps empties the list at once; one of keepRowsDeps does not.
+  it.each([
+    { change: 'keepRowsDeps', before: page('a', 2), brings: page('b', 1), meanwhile: [1, 'a1 a2'], after: [1, 'b1'] },
+    { change: 'keepRowsDeps', before: page('a', 2), brings: page('b', 0), meanwhile: [1, 'a1 a2'], after: [1, ''] },
+    { change: 'keepRowsDeps', before: page('a', 2), brings: undefined, meanwhile: [1, 'a1 a2'], after: [1, 'a1 a2'] },
+    { change: 'keepRowsDeps', before: undefined, brings: undefined, meanwhile: [-1, ''], after: [-1, ''] },
+    { change: 'keepRowsDeps', before: undefined, brings: page('b', 1), meanwhile: [-1, ''], after: [1, 'b1'] },
+    { change: 'deps', before: page('a', 2), brings: page('b', 1), meanwhile: [0, ''], after: [1, 'b1'] },
+    { change: 'deps', before: page('a', 2), brings: undefined, meanwhile: [0, ''], after: [-1, ''] },
+  ] as const)(
+    'a change of $change after $before.rows that brings $brings.rows: $meanwhile meanwhile, then $after',
+    async ({ change, before, brings, meanwhile, after }) => {
+      const { calls, fetchPage } = gatedFetch();
+      const { result, rerender } = renderList({ fetchPage, deps: ['x'], keepRowsDeps: ['x'] });
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await calls[0]!.answer(before);
+      rerender({ [change]: ['y'] });
+      await waitFor(() => expect(calls).toHaveLength(2));
+      const shown = () => [result.current.status, result.current.rows.join(' ')];
+      expect(shown()).toEqual(meanwhile);
+      await calls[1]!.answer(brings);
+      expect(shown()).toEqual(after);
+    },
+  );
+
   it('loads nothing while disabled', async () => {
     const fetchPage = vi.fn(async () => page('a', 1));
     const { rerender, result } = renderList({ fetchPage, enabled: false });
@@ -298,19 +324,22 @@ describe('usePagedList', () => {
 
 function Shell({
   fetchPage,
-  laterPageFailure,
-}: {
-  fetchPage: PagedListOptions<string>['fetchPage'];
-  laterPageFailure?: PagedListViewProps['laterPageFailure'];
-}) {
+  ...view
+}: { fetchPage: PagedListOptions<string>['fetchPage'] } & Pick<
+  PagedListViewProps,
+  'laterPageFailure' | 'firstPageRetry' | 'laterPageRetry'
+>) {
   const list = usePagedList({ pageSize: 2, fetchPage });
   return (
     <>
-      {/* A request of the page's own that failed. */}
+      {/* A request of the page's own that failed, then went through. */}
       <button type="button" onClick={list.fail}>
         另一请求失败
       </button>
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure={laterPageFailure}>
+      <button type="button" onClick={list.endFailure}>
+        另一请求成功
+      </button>
+      <PagedListView list={list} emptyText="暂无订单" {...view}>
         {list.rows.map((row) => (
           <p key={row}>{row}</p>
         ))}
@@ -356,6 +385,70 @@ describe('PagedListView', () => {
     await screen.findByText('b1');
     expect(screen.getByText('a2')).toBeInTheDocument();
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
+  });
+
+  // A failed page 1, then "重新加载": what shows until its answer comes.
+  it.each([
+    { mode: undefined, meanwhile: '努力加载中' },
+    { mode: 'loading', meanwhile: '努力加载中' },
+    { mode: 'failure', meanwhile: '加载失败' },
+  ] as const)('firstPageRetry $mode: $meanwhile until page 1 answers', async ({ mode, meanwhile }) => {
+    const { calls, fetchPage } = gatedFetch();
+    render(<Shell fetchPage={fetchPage} firstPageRetry={mode} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(undefined);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(screen.getByText(meanwhile)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(mode === 'failure');
+    await calls[1]!.answer(page('a', 1));
+    await screen.findByText('a1');
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 1]);
+  });
+
+  // A refused page 2, then "重新加载" in the rows' place: what shows until its answer comes.
+  it.each([
+    { mode: undefined, meanwhile: '加载失败' },
+    { mode: 'failure', meanwhile: '加载失败' },
+    { mode: 'loading', meanwhile: '努力加载中' },
+  ] as const)('laterPageRetry $mode: $meanwhile until the page answers', async ({ mode, meanwhile }) => {
+    const { calls, fetchPage } = gatedFetch();
+    render(<Shell fetchPage={fetchPage} laterPageRetry={mode} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0]!.answer(page('a', 2));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await calls[1]!.answer(undefined);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(screen.getByText(meanwhile)).toBeInTheDocument();
+    expect(screen.queryByText('a1')).toBeNull();
+    // Refused again: the failure view is back, and its retry asks the same page.
+    await calls[2]!.answer(undefined);
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(calls).toHaveLength(4));
+    await calls[3]!.answer(page('b', 1));
+    await screen.findByText('b1');
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2, 2]);
+    expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(['a1', 'a2', 'b1']);
+  });
+
+  it('endFailure() ends a failure set from outside: the rows come back, nothing is asked', async () => {
+    const fetched: number[] = [];
+    render(
+      <Shell
+        fetchPage={async (pageNum) => {
+          fetched.push(pageNum);
+          return page('a', 1);
+        }}
+      />,
+    );
+    await screen.findByText('a1');
+    await userEvent.click(screen.getByRole('button', { name: '另一请求失败' }));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '另一请求成功' }));
+    expect(await screen.findByText('a1')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(fetched).toEqual([1]);
   });
 
   it('shows the empty text when page 1 brought no rows', async () => {

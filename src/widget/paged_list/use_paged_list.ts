@@ -30,7 +30,9 @@
 //   have answered: the rows stay on screen meanwhile, so the list keeps its scroll place. A failure
 //   keeps the rows and paging as they were; paging ends at the first re-read page that is the last.
 // - fail() puts the list into its failure view from outside (the page's own request failed), rows
-//   and paging kept; the view's "重新加载" asks for the next page.
+//   and paging kept; the view's "重新加载" asks for the next page. endFailure() ends it from outside.
+// - keepRowsDeps: filters whose change loads page 1 again with the rows and the load status kept
+//   until the answer replaces them (a failure keeps them), where a change of deps empties the list first.
 // - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -57,6 +59,12 @@ export interface PagedListOptions<Row> {
   afterLastPage?: 'stop' | 'ask';
   /** Page 1 is loaded on mount and whenever one of these values changes (Object.is). */
   deps?: readonly unknown[];
+  /**
+   * Page 1 is loaded again whenever one of these changes, as a refresh: the rows and the load status
+   * stay until its answer replaces them (an empty answer empties the list), and a failure keeps them.
+   * Default none: every filter is in deps, whose change empties the list and shows the loading view.
+   */
+  keepRowsDeps?: readonly unknown[];
   /** false: nothing is loaded while it stays false. Default true. */
   enabled?: boolean;
 }
@@ -88,6 +96,8 @@ export interface OwnPagedList<Row> extends PagedList<Row> {
    * applied (or a load-more with no page left to ask) ends it.
    */
   fail(): void;
+  /** Status 1 from outside: ends a failure set by fail() (the page's own request now went through). */
+  endFailure(): void;
 }
 
 type Outcome = 'applied' | 'failed' | 'stale';
@@ -109,6 +119,7 @@ export function usePagedList<Row>({
   lastPage = 'short',
   afterLastPage = 'stop',
   deps = [],
+  keepRowsDeps = [],
   enabled = true,
 }: PagedListOptions<Row>): OwnPagedList<Row> {
   const [state, setState] = useState<ListState<Row>>({ rows: [], status: 0, hasMore: true, generation: 0 });
@@ -118,12 +129,15 @@ export function usePagedList<Row>({
   settings.current = { pageSize, lastPage, afterLastPage };
   const latestDeps = useRef(deps);
   latestDeps.current = deps;
+  const latestKeepRowsDeps = useRef(keepRowsDeps);
+  latestKeepRowsDeps.current = keepRowsDeps;
 
   const generation = useRef(0);
   const nextPage = useRef(1);
   const hasMore = useRef(true);
   const running = useRef<{ pageNum: number; outcome: Promise<Outcome> } | null>(null);
   const loadedDeps = useRef<readonly unknown[] | null>(null);
+  const loadedKeepRowsDeps = useRef<readonly unknown[] | null>(null);
   /** The pages applied since page 1, the one that ended paging included. */
   const loadedPages = useRef(0);
 
@@ -204,19 +218,24 @@ export function usePagedList<Row>({
       generation.current++;
       running.current = null;
       loadedDeps.current = null;
+      loadedKeepRowsDeps.current = null;
     },
     [],
   );
 
-  // Runs after every render: starts from page 1 when enabled and the deps changed.
+  // Runs after every render: starts from page 1 when enabled and the deps changed, keeping the rows
+  // when only keepRowsDeps did.
   useEffect(() => {
     if (!enabled) {
       loadedDeps.current = null;
+      loadedKeepRowsDeps.current = null;
       return;
     }
-    if (sameDeps(loadedDeps.current, deps)) return;
+    const newDeps = !sameDeps(loadedDeps.current, deps);
+    if (!newDeps && sameDeps(loadedKeepRowsDeps.current, keepRowsDeps)) return;
     loadedDeps.current = deps;
-    void start(false);
+    loadedKeepRowsDeps.current = keepRowsDeps;
+    void start(!newDeps);
   });
 
   const reload = useCallback(async () => {
@@ -232,6 +251,8 @@ export function usePagedList<Row>({
     return (await load(gen, pageNums)) !== 'failed';
   }, [load]);
 
+  const endFailure = useCallback(() => setState((s) => (s.status === -1 ? { ...s, status: 1 } : s)), []);
+
   const loadMore = useCallback(async () => {
     const under = running.current;
     if (under) {
@@ -240,16 +261,20 @@ export function usePagedList<Row>({
       return;
     }
     // New deps whose page 1 is not asked for yet: the rows shown belong to the old ones.
-    if (!sameDeps(loadedDeps.current, latestDeps.current)) return;
+    if (
+      !sameDeps(loadedDeps.current, latestDeps.current) ||
+      !sameDeps(loadedKeepRowsDeps.current, latestKeepRowsDeps.current)
+    )
+      return;
     if (!hasMore.current && settings.current.afterLastPage === 'stop') {
       // No page is left to ask: a failure set from outside ends here.
-      setState((s) => (s.status === -1 ? { ...s, status: 1 } : s));
+      endFailure();
       return;
     }
     if ((await load(generation.current, [nextPage.current])) === 'failed') throw new Error('page failed to load');
-  }, [load]);
+  }, [load, endFailure]);
 
   const fail = useCallback(() => setState((s) => ({ ...s, status: -1 })), []);
 
-  return { ...state, reload, refresh, loadMore, reloadInPlace, fail };
+  return { ...state, reload, refresh, loadMore, reloadInPlace, fail, endFailure };
 }

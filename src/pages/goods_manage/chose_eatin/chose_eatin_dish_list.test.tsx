@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -26,12 +26,14 @@ async function tap(element: HTMLElement) {
   await userEvent.click(element);
 }
 
-function openChooser(...first: Parameters<typeof server.use>) {
+function openChooser(first?: Parameters<typeof server.use>[0], before?: (box: SandboxServer) => void) {
   const box = sandboxServer(['getEatInDishList']);
   // A dozen dishes are enough to search in, and draw quickly.
   const menu = box.state.menus.get(301)!;
   menu.dishes = menu.dishes.filter((d, i) => i < 12 || d.dish_name === '东坡肉');
-  server.use(...first, ...box.handlers);
+  server.use(...box.handlers);
+  before?.(box);
+  if (first) server.use(first);
   render(<NavigatorHost root={<p>商品管理</p>} />);
   act(() => {
     void Navigator.push(<ChoseEatInDishList />);
@@ -86,11 +88,21 @@ describe('the dine-in dish chooser', { timeout: 20_000 }, () => {
     expect(await screen.findByText('无可选菜品')).toBeTruthy();
   });
 
-  it('a failed load shows the failure view, and "重新加载" asks again', async () => {
-    openChooser(http.all(`*${apiPaths.getEatInDishList}`, () => HttpResponse.json({ flag: false }), { once: true }));
+  it('a failed load shows the failure view, and "重新加载" asks again, the view kept until the answer', async () => {
+    // Held from the second read on: the first is refused.
+    let held: ReturnType<typeof holdAnswers> = [];
+    openChooser(
+      http.all(`*${apiPaths.getEatInDishList}`, () => HttpResponse.json({ flag: false }), { once: true }),
+      (box) => {
+        held = holdAnswers(box, 'getEatInDishList');
+      },
+    );
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    await held[0]!.release();
     expect(await dish('东坡肉')).toBeTruthy();
   });
 

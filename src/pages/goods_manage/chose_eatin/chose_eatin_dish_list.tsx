@@ -61,7 +61,12 @@ export function ChoseEatInDishList() {
           }}
         />
       </div>
-      <PagedListView list={list} emptyText={keyword ? '未查询到相关菜品' : '无可选菜品'} style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText={keyword ? '未查询到相关菜品' : '无可选菜品'}
+        firstPageRetry="failure"
+        style={{ flex: 1 }}
+      >
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((dish, index) => (
             <button

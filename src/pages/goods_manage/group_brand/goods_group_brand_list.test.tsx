@@ -275,18 +275,51 @@ describe('edit mode', () => {
 });
 
 describe('loading', () => {
+  // The picker never loaded, so the back arrow hands back nothing: the opener keeps its choice.
   it.each([
-    ['a refusal', () => HttpResponse.json({ flag: false, code: 401, message: '登录已失效' })],
-    ['a broken connection', () => HttpResponse.error()],
-  ])('%s shows the failure view without a toast, whose retry loads again', async (_, answer) => {
+    ['picker', false],
+    ['embedded group sheet', true],
+  ])('a refused list keeps the %s spinning, without a toast or a retry', async (_, embedded) => {
     const shown = holdToasts();
-    server.use(http.all(`*${apiPaths.getGoodsGroupList}`, answer, { once: true }));
-    render(<NavigatorHost root={<GoodsGroupBrandList kind={GroupBrandType.group} />} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    server.use(
+      http.all(`*${apiPaths.getGoodsGroupList}`, () =>
+        HttpResponse.json({ flag: false, code: 401, message: '登录已失效' }),
+      ),
+    );
+    const watch = watchRequests();
+    render(<NavigatorHost root={<div />} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Navigator.push(
+        <GoodsGroupBrandList
+          kind={GroupBrandType.group}
+          currentChoice={{ id: groupId('厨房用品'), name: '厨房用品' }}
+          embedded={embedded}
+        />,
+      );
+    });
+    await waitFor(() => expect(watch.count('getGoodsGroupList')).toBe(1));
+    await watch.settled();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(shown).not.toHaveBeenCalled();
-    await tap(retry);
-    expect(await screen.findByRole('button', { name: '居家日用' })).toBeInTheDocument();
+    if (embedded) return;
+    await back();
+    await expect(result).resolves.toBeUndefined();
   });
+
+  it.each([['a broken connection', () => HttpResponse.error()]])(
+    '%s shows the failure view without a toast, whose retry loads again',
+    async (_, answer) => {
+      const shown = holdToasts();
+      server.use(http.all(`*${apiPaths.getGoodsGroupList}`, answer, { once: true }));
+      render(<NavigatorHost root={<GoodsGroupBrandList kind={GroupBrandType.group} />} />);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(shown).not.toHaveBeenCalled();
+      await tap(retry);
+      expect(await screen.findByRole('button', { name: '居家日用' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the groups’ manager', () => {

@@ -25,7 +25,7 @@ import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useLongPressReorder } from '../../../widget/use_long_press_reorder.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
-import { usePageRead } from '../../../widget/use_page_read.ts';
+import { refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 
 export type GroupBrandChoice = { id: string | number | null; name: string };
 type Props = PageProps['GoodsGroupBrandList'];
@@ -93,10 +93,13 @@ export function GoodsGroupBrandList({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const texts = KIND_TEXTS[kind];
-  // Read once on opening, and again after a change; a failure shows the retry, without a toast (a
-  // refused answer is a failure too: the spinner never stays for good).
+  // Read once on opening, and again after a change; a failed request shows the retry, without a
+  // toast. An answer whose "code" refuses changes nothing: the spinner stays.
   const list = usePageRead<GroupBrandRow[]>(
-    async () => rowsOf(await DioUtils.request(texts.list, { method: 'GET', parameters: { token } })),
+    async () => {
+      const reply = await DioUtils.request(texts.list, { method: 'GET', parameters: { token } });
+      return rowsOf(reply) ?? (readAnswer(reply, 'code').kind === 'refused' ? refusedRead(null) : undefined);
+    },
     [],
     { failToast: null, reloadShowsLoading: true },
   );

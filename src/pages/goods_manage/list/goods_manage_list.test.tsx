@@ -238,16 +238,40 @@ describe('the goods list', { timeout: 20_000 }, () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
+  const activityRow = (id: number, name: string, inActivity: boolean) => ({
+    poster_goods_id: id,
+    goods_name: name,
+    goodsPhoto: { goodsPhoto: '' },
+    goods_price: null,
+    skus_inventory: 5,
+    total_sales: 1,
+    goods_is_activity: inActivity,
+  });
+
+  it('with every row in an activity, select-all shows ticked with the count 0, and a tap changes nothing', async () => {
+    server.use(
+      http.all(`*${apiPaths.getGoodsList}`, () =>
+        HttpResponse.json({
+          flag: true,
+          data: [activityRow(1, '活动商品', true), activityRow(2, '另一活动商品', true)],
+        }),
+      ),
+    );
+    const waitingTab = 1;
+    render(<NavigatorHost root={<GoodsManageList tabIndex={waitingTab} />} />);
+    await card('另一活动商品');
+    const all = screen.getByRole('button', { name: '全选' });
+    for (let taps = 0; taps < 2; taps++) {
+      expect(all.getAttribute('aria-pressed')).toBe('true');
+      expect(all.textContent).toContain('(0)');
+      await tap(all);
+    }
+    expect(all.getAttribute('aria-pressed')).toBe('true');
+    expect(all.textContent).toContain('(0)');
+  });
+
   it('goods in an activity can be neither ticked nor changed, and select-all passes them by', async () => {
-    const row = (id: number, name: string, inActivity: boolean) => ({
-      poster_goods_id: id,
-      goods_name: name,
-      goodsPhoto: { goodsPhoto: '' },
-      goods_price: null,
-      skus_inventory: 5,
-      total_sales: 1,
-      goods_is_activity: inActivity,
-    });
+    const row = activityRow;
     server.use(
       http.all(`*${apiPaths.getGoodsList}`, () =>
         HttpResponse.json({ flag: true, data: [row(1, '活动商品', true), row(2, '普通商品', false)] }),

@@ -168,7 +168,8 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
 
   const selectable = list.rows.filter((row) => !inActivity(row));
   const tickedRows = selectable.filter((row) => ticked.has(idOf(row)));
-  const allTicked = selectable.length > 0 && tickedRows.length === selectable.length;
+  // With no row that can be ticked, select-all stands ticked at 0 and a tap leaves it so.
+  const allTicked = tickedRows.length === selectable.length;
 
   const toggle = (row: ServerRecord) => {
     if (inActivity(row)) {
@@ -285,7 +286,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
         <FilterButton text={textOf(group.name)} label="选择分组" onTap={chooseGroup} />
         <FilterButton text={GOODS_TABS[tab].times[timeSort]} label="时间排序" onTap={() => void chooseTime()} />
       </FilterBar>
-      <PagedListView list={list} emptyText="暂无商品" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无商品" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <GoodsCard

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -71,11 +71,15 @@ describe('the special area', () => {
     expect(screen.queryByRole('button', { name: '添加商品' })).toBeNull();
   });
 
-  it('a failed load says so and offers a retry', async () => {
+  it('a failed load says so and offers a retry, which keeps the failure view until its answer', async () => {
+    const held = holdAnswers(box, 'getSpecialAreaGoodsList');
     server.use(http.all(`*${apiPaths.getSpecialAreaGoodsList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<SpecialAreaGoodsSetting businessMode={1} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await held[0]!.release();
     expect(await screen.findByRole('button', { name: '编辑' })).toBeInTheDocument();
   });
 

@@ -290,7 +290,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
           <Tabs.Tab key={String(index)} title={label} />
         ))}
       </Tabs>
-      <PagedListView list={list} style={{ flex: 1 }}>
+      <PagedListView list={list} pullClears style={{ flex: 1 }}>
         <div style={{ ...cardList, paddingTop: rpx(20) }}>{list.rows.map(card)}</div>
       </PagedListView>
     </Screen>

@@ -35,7 +35,7 @@ export function CheckGroupCouponRecord() {
 
   return (
     <Screen bar={{ title: '核销记录' }}>
-      <PagedListView list={list} emptyText="暂无记录" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无记录" pullClears style={{ flex: 1 }}>
         <div style={cardList}>
           {list.rows.map((row, index) => (
             <CouponCard

@@ -1,11 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { chatHandlers } from '../../../../../sandbox/handlers/chat.ts';
 import { NavigatorHost } from '../../../../router/navigator.tsx';
+import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
-import { type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
+import { answerFromBox, type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
 import { apiPaths } from '../../../../utils/http/api_paths.ts';
@@ -68,15 +69,30 @@ describe('the notice list', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' })],
     ['a lost connection', () => HttpResponse.error()],
-  ])('%s of the first page shows "加载失败" with "重新加载", which asks page 1 again', async (_what, answer) => {
-    server.use(http.all(`*${apiPaths.getMessageList}`, answer, { once: true }));
-    renderList('平台消息', '0');
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(cards()).toHaveLength(4));
-    expect(box.seen.getMessageList?.map((p) => p.pageNum)).toEqual(['1']);
-  });
+  ])(
+    '%s of the first page shows "加载失败" with "重新加载", which asks page 1 again, the view kept until the answer',
+    async (_what, answer) => {
+      // The first read gets `answer`; the retry waits for the test.
+      const retried = gate();
+      let asked = 0;
+      server.use(
+        http.all(`*${apiPaths.getMessageList}`, async ({ request }) => {
+          if (asked++ === 0) return answer();
+          await retried.promise;
+          return HttpResponse.json((await answerFromBox(box, 'getMessageList', request)) as never);
+        }),
+      );
+      renderList('平台消息', '0');
+      expect(await screen.findByText('加载失败')).toBeInTheDocument();
+      expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+      await tap(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(asked).toBe(2));
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      await act(async () => retried.open());
+      await waitFor(() => expect(cards()).toHaveLength(4));
+      expect(box.seen.getMessageList?.map((p) => p.pageNum)).toEqual(['1']);
+    },
+  );
 
   it.each([
     ['<p>订单已付款<br>请发货</p><p>谢谢</p>', '订单已付款请发货谢谢'],
