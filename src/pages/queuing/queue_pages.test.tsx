@@ -631,6 +631,20 @@ describe('the group pages', () => {
     expect(sent('getQueuingGroupDetail')).toEqual([{ id: '44' }, { id: '44' }]);
   });
 
+  it('a save refused without a message shows a failure toast without words, none of our own', async () => {
+    server.use(answerOnce('saveQueuingGroup', { code: 500 }));
+    openPage(<QueuingEditGroup />);
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    await userEvent.type(await screen.findByRole('textbox', { name: '分组名称' }), '长桌');
+    await userEvent.type(field('队列前缀'), 'E');
+    await userEvent.type(field('最少人数'), '12');
+    await userEvent.type(field('最多人数'), '16');
+    await tap(await button('确定'));
+    await waitFor(() => expect(document.querySelector('.app-toast-result')).not.toBeNull());
+    expect(document.querySelector('.app-toast-result')).toHaveTextContent(/^$/);
+    expect(field('分组名称')).toHaveValue('长桌');
+  });
+
   type SaveRow = {
     name: string;
     /** A new group 长桌, or 包间 (disabled) taking up to 30 guests. */

@@ -492,6 +492,15 @@ describe('copying dishes', () => {
     expect(box.seen.getAddDishCartList).toBeUndefined();
   });
 
+  it('a submit refused without a message shows a failure toast without words, none of our own', async () => {
+    server.use(http.all(`*${apiPaths.submitMealOrder}`, () => HttpResponse.json({ flag: false }), { once: true }));
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await within(sheet).findByRole('button', { name: '重新提交' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.app-toast-result')).not.toBeNull());
+    expect(document.querySelector('.app-toast-result')).toHaveTextContent(/^$/);
+  });
+
   it('a copy onto an order in service is sent to the kitchen also when the grid is left meanwhile', async () => {
     const target = table('A16').order!;
     const held = holdAnswers(box, 'getCopyDishCartSave');

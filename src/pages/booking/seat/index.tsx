@@ -94,12 +94,10 @@ async function submitCopiedCart(
     resend,
   ).finally(close);
   if (end.kind !== 'taken') {
-    ToastUtil.showToast(
-      end.kind === 'refused' ? answerMessage(end.answer, ['message']) || SUBMIT_FAILED : SUBMIT_FAILED,
-      {
-        type: ToastType.fail,
-      },
-    );
+    // A refusal shows the server's words as they come, none too.
+    ToastUtil.showToast(end.kind === 'refused' ? answerMessage(end.answer, ['message']) : SUBMIT_FAILED, {
+      type: ToastType.fail,
+    });
     return false;
   }
   if (end.readBack === undefined) void postChange('getprintBillTj', { token, id: String(end.data ?? '') });
