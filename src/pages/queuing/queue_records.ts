@@ -239,7 +239,7 @@ async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): P
   const status = await get('queryQueuingStatus', { token }).finally(close);
   const now = takenData(status, 'flag');
   if (!isRecord(now)) {
-    ToastUtil.showToast(answerMessage(status, ['message']) || LOAD_FAILED);
+    ToastUtil.showToast(LOAD_FAILED);
     return false;
   }
   const waiting = Number(now.queue_count_list);
