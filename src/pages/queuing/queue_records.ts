@@ -3,7 +3,7 @@
 // the read-backs of the changes, and closing the queue.
 
 import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
-import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
