@@ -287,16 +287,20 @@ describe('the areas of the board', () => {
   it.each([
     ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '门店不存在' })],
     ['lost', () => HttpResponse.error()],
-  ])('first reads %s show "加载失败"; "重新加载" then shows the first area', async (_, answer) => {
+  ])('first reads %s: the toast, and the board keeps loading (no failure view)', async (_, answer) => {
     // Both the opening read and the one after the settings' answer.
     areasFailOnce(answer);
     areasFailOnce(answer);
+    const requests = watchRequests();
     openBoard();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.count('getRestaurantAreaList')).toBe(2);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByRole('tablist', { name: '区域' })).toBeNull();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await tile('A01')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByText('门店不存在')).toBeNull();
   });
 
   it('a tap on the chosen area tab reads its tables again, behind the loading overlay', async () => {
