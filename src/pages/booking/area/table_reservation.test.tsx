@@ -231,6 +231,22 @@ describe('the booking board', () => {
     await tap(within(form).getByRole('button', { name: '预订' }));
   }
 
+  it('the advance-ordering sheet dismissed by a tap above it leaves the board with its booking as it was', async () => {
+    openBoard();
+    const slot = await chooseArrival();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+    await tap(await tile('A01'));
+    await bookA01();
+    await tap(await screen.findByRole('button', { name: '继续' }));
+    const ticks = await screen.findByRole('dialog', { name: '选择桌台' });
+    await untilClickable(within(ticks).getByRole('button', { name: '确定点菜' }));
+    await tap(document.querySelector('.adm-popup .adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择桌台' })).toBeNull());
+    expect(screen.getByText('共1桌')).toBeInTheDocument();
+    expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot);
+    expect(screen.queryByTestId('page-args')).toBeNull();
+  });
+
   // A booking carries no id: whatever became of its answer, the guest is booked once, and advance
   // ordering goes on for that booking. Where the board stays the staff send the form again.
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([

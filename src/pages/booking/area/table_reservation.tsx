@@ -253,6 +253,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         Navigator.pop();
         return;
       }
+      // The sheet dismissed (a drag, a tap above it, back) leaves the board as it is.
+      if (chosen === null && orderMealUserId !== null) return;
       // The booking is made: a board still holding it would invite the same booking twice.
       if (chosen !== null && orderMealUserId !== null) {
         await Navigator.push(
