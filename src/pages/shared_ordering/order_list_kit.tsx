@@ -91,20 +91,27 @@ export interface TitleTab {
 }
 
 /**
- * The title tabs in one pill outline, in the app bar's title place; the chosen one filled blue, the
- * others white with `textColor` (default the main blue).
+ * The title tabs in the app bar's title place: segments side by side in one pill outlined in the main
+ * blue, or with `overlapping` pills of their own, each over the right end of the one before. The
+ * chosen one is filled blue, the others white with `textColor` (default the main blue).
  */
 export function TitleTabs({
   label,
   tabs,
   textColor = CustomColor.mainThemeBlue,
+  overlapping = false,
 }: {
   label: string;
   tabs: readonly TitleTab[];
   textColor?: string;
+  overlapping?: boolean;
 }) {
+  const outline = `1px solid ${CustomColor.mainThemeBlue}`;
+  const frame: CSSProperties = overlapping
+    ? { display: 'inline-flex', alignItems: 'center' }
+    : { display: 'inline-flex', alignItems: 'stretch', border: outline, borderRadius: rpx(30), overflow: 'hidden' };
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div role="tablist" aria-label={label} style={frame}>
       {tabs.map((tab, index) => (
         <button
           key={tab.title}
@@ -114,17 +121,21 @@ export function TitleTabs({
           aria-selected={tab.chosen}
           onClick={tab.onTap}
           style={{
-            width: rpx(180),
-            height: rpx(60),
-            border: `1px solid ${CustomColor.mainThemeBlue}`,
-            borderRadius: rpx(30),
+            height: rpx(overlapping ? 60 : 58),
             background: tab.chosen ? CustomColor.mainThemeBlue : '#ffffff',
             color: tab.chosen ? '#ffffff' : textColor,
             fontSize: fpx(28),
             padding: 0,
-            position: 'relative',
-            zIndex: tab.chosen ? 1 : 0,
-            marginLeft: index === 0 ? 0 : rpx(-30),
+            ...(overlapping
+              ? {
+                  width: rpx(180),
+                  border: outline,
+                  borderRadius: rpx(30),
+                  position: 'relative',
+                  zIndex: tab.chosen ? 1 : 0,
+                  marginLeft: index === 0 ? 0 : rpx(-30),
+                }
+              : { width: rpx(160), border: 'none', borderRadius: 0 }),
           }}
         >
           {tab.title}
