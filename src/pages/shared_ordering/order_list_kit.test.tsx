@@ -38,6 +38,8 @@ const LISTS: {
   laterPageFailure: 'view' | 'footer';
   /** The toast after a cancel whose answer was lost or unreadable. */
   lostCancelToast: string | null;
+  /** A card line: the dark value after its label, or label left and value right, both grey. */
+  lineLook: 'after' | 'spread';
 }[] = [
   {
     name: 'the booking list',
@@ -57,6 +59,7 @@ const LISTS: {
     ],
     laterPageFailure: 'footer',
     lostCancelToast: '操作失败，请稍后重试',
+    lineLook: 'after',
   },
   {
     name: 'the pre-order list',
@@ -76,6 +79,7 @@ const LISTS: {
     ],
     laterPageFailure: 'view',
     lostCancelToast: null,
+    lineLook: 'spread',
   },
 ];
 
@@ -195,6 +199,14 @@ describe.each(LISTS)('$name', (list) => {
       .queryAllByRole('button')
       .map((b) => b.textContent);
     expect(shown.filter((text) => text !== '查看')).toEqual(buttons);
+  });
+
+  it(`draws each card line ${list.lineLook === 'spread' ? 'spread across, both grey' : 'with the dark value after its label'}`, async () => {
+    await openList();
+    const line = document.querySelector(`[${hook}]`)!.children[1] as HTMLElement;
+    const [label, value] = [...line.children] as HTMLElement[];
+    expect(value!.style.color === label!.style.color).toBe(list.lineLook === 'spread');
+    expect(line.style.justifyContent === 'space-between').toBe(list.lineLook === 'spread');
   });
 
   it('"取消订单" is sent at once: the order then reads 已取消', async () => {

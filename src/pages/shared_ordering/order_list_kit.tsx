@@ -330,9 +330,21 @@ export interface OrderCardProps {
   lines: readonly CardLine[];
   /** The card's own buttons, right-aligned under the lines. */
   actions?: ReactNode;
+  /** 'spread': each label on the left and its value on the right, both grey; default the dark value after its label. */
+  lineLook?: 'after' | 'spread';
 }
 
-export function OrderCard({ hook, head, openText, openLabel, onOpen, lines, actions }: OrderCardProps) {
+export function OrderCard({
+  hook,
+  head,
+  openText,
+  openLabel,
+  onOpen,
+  lines,
+  actions,
+  lineLook = 'after',
+}: OrderCardProps) {
+  const spread = lineLook === 'spread';
   return (
     // The whole card opens the detail; the head's button is its control for keyboards and screen readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the head's button takes the keyboard
@@ -353,9 +365,12 @@ export function OrderCard({ hook, head, openText, openLabel, onOpen, lines, acti
         </button>
       </div>
       {lines.map(([label, value]) => (
-        <div key={label} style={rowBox}>
+        <div key={label} style={spread ? { ...rowBox, justifyContent: 'space-between' } : rowBox}>
           <span style={{ color: CustomColor.color888, flex: 'none' }}>{label}</span>
-          <span className="text-ellipsis" style={{ color: CustomColor.color333 }}>
+          <span
+            className="text-ellipsis"
+            style={spread ? { color: CustomColor.color888, textAlign: 'right' } : { color: CustomColor.color333 }}
+          >
             {value}
           </span>
         </div>
@@ -613,6 +628,8 @@ function BookingOrderCard({
       openLabel={`查看订单${textOf(row.order_id)}`}
       onOpen={() => void Navigator.push(pageElement('BookingOrderDetail', { id: order.id, subOrder: false }))}
       lines={kind.lines(row)}
+      // The pre-order cards spread each line across the card, all grey.
+      lineLook={kind.orderMealType === '1' ? 'spread' : 'after'}
       actions={
         <>
           {row.is_up_time === true && <CardAction text="修改到店时间" onTap={onChangeArrival} />}
