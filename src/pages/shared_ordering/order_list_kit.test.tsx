@@ -40,6 +40,8 @@ const LISTS: {
   lostCancelToast: string | null;
   /** A card line: the dark value after its label, or label left and value right, both grey. */
   lineLook: 'after' | 'spread';
+  /** The arrival slots' query as this list writes it, key by key. */
+  slotQuery: string[];
 }[] = [
   {
     name: 'the booking list',
@@ -60,6 +62,7 @@ const LISTS: {
     laterPageFailure: 'footer',
     lostCancelToast: '操作失败，请稍后重试',
     lineLook: 'after',
+    slotQuery: ['token', 'arrive_time', 'type', 'status_type', 'regionalManagement_id', 'id'],
   },
   {
     name: 'the pre-order list',
@@ -80,6 +83,7 @@ const LISTS: {
     laterPageFailure: 'view',
     lostCancelToast: null,
     lineLook: 'spread',
+    slotQuery: ['token', 'arrive_time', 'type', 'regionalManagement_id', 'id', 'status_type'],
   },
 ];
 
@@ -207,6 +211,19 @@ describe.each(LISTS)('$name', (list) => {
     const [label, value] = [...line.children] as HTMLElement[];
     expect(value!.style.color === label!.style.color).toBe(list.lineLook === 'spread');
     expect(line.style.justifyContent === 'space-between').toBe(list.lineLook === 'spread');
+  });
+
+  it('"修改到店时间" asks for the slots in its own order of keys', async () => {
+    const queries: string[][] = [];
+    server.use(
+      http.get(`*${apiPaths.getRestaurantSeatList}`, ({ request }) => {
+        queries.push([...new URL(request.url).searchParams.keys()]);
+        return HttpResponse.error();
+      }),
+    );
+    await openHistory();
+    await tap(card(cancellable).getByRole('button', { name: '修改到店时间' }));
+    await waitFor(() => expect(queries).toEqual([list.slotQuery]));
   });
 
   it('"取消订单" is sent at once: the order then reads 已取消', async () => {
