@@ -99,7 +99,8 @@ export function RemoteBanquetList() {
             text={value.date ? bookingTimeText(value.date) : ''}
             hint="请选择日期"
             onTap={async () => {
-              const date = await pickDate(value.date);
+              // The wheel starts at today whatever day is chosen.
+              const date = await pickDate(null);
               if (date) set({ ...value, date });
             }}
           />
@@ -109,10 +110,8 @@ export function RemoteBanquetList() {
             text={value.time ?? ''}
             hint="请选择时间"
             onTap={async () => {
-              const picked = await PickerUtil.singlePicker(
-                HALF_HOURS,
-                Math.max(0, HALF_HOURS.indexOf(value.time ?? '')),
-              );
+              // "00:00" is chosen at first, whatever time was picked.
+              const picked = await PickerUtil.singlePicker(HALF_HOURS, 0);
               if (picked) set({ ...value, time: picked.text });
             }}
           />
@@ -143,7 +142,7 @@ export function RemoteBanquetList() {
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((banquet) => (
             <BanquetCard key={banquet.id} banquet={banquet} onChangeArrival={() => void changeArrival(banquet.id)} />
