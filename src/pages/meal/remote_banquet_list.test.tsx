@@ -229,5 +229,26 @@ describe('RemoteBanquetList', () => {
       expect(asked[2]).toMatchObject({ arrive_time: '' });
       await waitFor(() => expect(filterButton()).toHaveTextContent('到店时间'));
     });
+
+    it('"重置" clears the filter and loads nothing; the next load asks from page 1 without it', async () => {
+      answerList(() => []);
+      pickTime('12:30');
+      await openList();
+      let sheet = await openSheet();
+      await pickToday(sheet);
+      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      sheet = await openSheet();
+      await tap(within(sheet).getByRole('button', { name: '重置' }));
+      await waitFor(() => expect(filterButton()).toHaveTextContent('到店时间'));
+      await tap(document.querySelector('.adm-popup .adm-mask')!);
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      expect(asked).toHaveLength(2);
+      act(() => eventBus.fire(new EventBusFn({})));
+      await waitFor(() => expect(asked).toHaveLength(3));
+      expect(asked[2]).toMatchObject({ arrive_time: '', pageNum: '1' });
+    });
   });
 });

@@ -231,7 +231,8 @@ export interface FilterSheetBody<T> {
 
 /**
  * Opens the filter sheet titled `title` over the page. The sheet works on its own copy of `start`:
- * "重置" puts `empty` in it and keeps the sheet open; "确定" runs `confirm` on the copy, which
+ * "重置" puts `empty` in it (and runs `onReset`, where the page clears its own filter too) and keeps
+ * the sheet open; "确定" runs `confirm` on the copy, which
  * answers false to keep the sheet open (a refused choice). Resolves with the copy confirmed, or
  * undefined when the sheet was closed another way (nothing applies then).
  */
@@ -239,6 +240,7 @@ export function openFilterSheet<T>(options: {
   title: string;
   start: T;
   empty: T;
+  onReset?: () => void;
   confirm?: (value: T) => boolean;
   body: (sheet: FilterSheetBody<T>) => ReactNode;
 }): Promise<T | undefined> {
@@ -253,6 +255,7 @@ function FilterSheet<T>({
   title,
   start,
   empty,
+  onReset,
   confirm,
   body,
   onConfirm,
@@ -263,7 +266,16 @@ function FilterSheet<T>({
       <div style={{ fontSize: fpx(30), color: CustomColor.color333, marginBottom: rpx(24) }}>{title}</div>
       {body({ value, set })}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(30), marginTop: rpx(40) }}>
-        <CustomButton text="重置" width={rpx(330)} height={rpx(80)} plain onTap={() => set(empty)} />
+        <CustomButton
+          text="重置"
+          width={rpx(330)}
+          height={rpx(80)}
+          plain
+          onTap={() => {
+            set(empty);
+            onReset?.();
+          }}
+        />
         <CustomButton
           text="确定"
           width={rpx(330)}
