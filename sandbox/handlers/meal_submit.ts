@@ -6,8 +6,9 @@ import { roundYuan } from '../money.ts';
 import type { Params } from '../request.ts';
 import type { SeedCartRow } from '../seed/meal_cart.ts';
 import { KitchenState, type SeedOrderedRow } from '../seed/meal_order.ts';
-import type { SeedTable } from '../seed/tables.ts';
+import type { SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SandboxState } from '../state.ts';
+import { rowPrice } from './meal_cart.ts';
 import { DIGITS } from './read.ts';
 import type { HandlerTable } from './types.ts';
 import { signedIn } from './user.ts';
@@ -48,6 +49,22 @@ export function blocker(row: SeedCartRow): string | undefined {
   return undefined;
 }
 
+/** Sends a union desk's dishes not yet ordered to the kitchen: the desk's order id, or the refusal text. */
+export function placeDeskOrder(state: SandboxState, desk: SeedUnionDesk): number | string {
+  const open = (state.unionCarts.byDesk[desk.id] ?? []).filter((row) => !row.ordered);
+  if (open.length === 0) return '请先选择菜品';
+  const setMeal = open.find((row) => row.is_group === 1);
+  if (setMeal) return `请选择${setMeal.dish_name}的套餐菜品`;
+  const blocked = open.map(blocker).find((text) => text !== undefined);
+  if (blocked) return blocked;
+  for (const row of open) row.ordered = true;
+  const { order } = desk;
+  order.placed = 1;
+  order.price = roundYuan(order.price + open.reduce((sum, row) => sum + rowPrice(row), 0));
+  order.dishCount += open.reduce((sum, row) => sum + (row.sales_type === 1 ? row.dish_weight_num : row.cart_count), 0);
+  return order.id;
+}
+
 const getMealOrderInfo = signedIn(({ params, state }) => {
   const table = tableOf(params, state, 'id');
   if (typeof table === 'string') return refuse(table);
@@ -62,7 +79,14 @@ const getMealOrderInfo = signedIn(({ params, state }) => {
  */
 const submitMealOrder = signedIn(({ user, params, state }) => {
   const table = tableOf(params, state, 'orderMealUser_id');
-  if (typeof table === 'string') return refuse(table);
+  if (typeof table === 'string') {
+    // A union desk's order (a cart copied onto one of its tables): the desk's dishes go to the kitchen.
+    const id = params.orderMealUser_id ?? '';
+    const desk = DIGITS.test(id) ? state.floor.unionDesks.find((d) => d.order.id === Number(id)) : undefined;
+    if (!desk) return refuse(table);
+    const placed = placeDeskOrder(state, desk);
+    return typeof placed === 'string' ? refuse(placed) : { ...ok(placed), message: '下单成功' };
+  }
   const order = table.order!;
   // A cart copied in from another table is submitted without a dining type (the order keeps its own)
   // and without a remark.

@@ -6,6 +6,7 @@ import { mealSubmitHandlers } from './meal_submit.ts';
 import { tableMoveHandlers } from './table_moves.ts';
 import { tableHandlers } from './tables.ts';
 import { signedInState } from './test_kit.ts';
+import { unionDeskHandlers } from './union_desks.ts';
 
 const h = { ...areaHandlers, ...fileHandlers, ...mealOrderHandlers, ...mealSubmitHandlers, ...tableMoveHandlers };
 let state: SandboxState;
@@ -106,6 +107,32 @@ describe('copying dishes', () => {
     ]);
     // The source keeps its dishes.
     expect(copyable(source.ofId)).toHaveLength(rows.length);
+  });
+
+  it("puts the dishes copied onto a union desk's table into the desk's cart, which its submit sends", () => {
+    const desk = state.floor.unionDesks.find((d) => d.memberIds.includes(table('B01').id))!;
+    const rice = copyable(table('A02').order!.ofId).find((r: any) => r.dish_name === '米饭');
+    const cartJson = JSON.stringify({ [rice.skus_id]: { copy_count: 2 } });
+    const riceRows = () => state.unionCarts.byDesk[desk.id]!.filter((row) => row.dish_name === '米饭');
+    const seeded = riceRows().length;
+    const copied = call('getCopyDishCartSave', { seatRoom_id: String(table('B01').id), cartJson });
+    expect(copied).toMatchObject({ code: 20000, data: { map: { copyMealUser_id: desk.order.id } } });
+    const cart = (id: number) =>
+      (unionDeskHandlers.getUnionDeskCartList({ token: 'tk-catering', seatRoom_id: String(id) }, state, {}) as any)
+        .data;
+    // The desk's cart reads the same by the desk and by its table.
+    expect(cart(table('B01').id)).toEqual(cart(desk.id));
+    expect(riceRows().slice(seeded)).toMatchObject([{ tableId: table('B01').id, cart_count: 2, ordered: false }]);
+
+    const submit = () => call('submitMealOrder', { orderMealUser_id: String(desk.order.id) });
+    // The desk's own set meal waits for its dishes to be chosen, as on the desk's own page.
+    expect(submit()).toMatchObject({ flag: false, message: '请选择A套餐的套餐菜品' });
+    for (const row of state.unionCarts.byDesk[desk.id]!) row.is_group = 0;
+    const submitted = submit();
+    expect(submitted).toMatchObject({ flag: true, data: desk.order.id });
+    expect(call('getprintBillTj', { id: String(submitted.data) })).toMatchObject({ flag: true });
+    expect(cart(desk.id).menuCartMaps_1).toEqual([]);
+    expect(riceRows().every((row) => row.ordered)).toBe(true);
   });
 
   it.each([

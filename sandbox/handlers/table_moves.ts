@@ -11,6 +11,7 @@ import { findPlaced } from './meal_order.ts';
 import { byId, DIGITS } from './read.ts';
 import { storeAreas, tableRow } from './tables.ts';
 import type { HandlerTable } from './types.ts';
+import { addToDeskCart, deskOfTable } from './union_desks.ts';
 import { type SignedInRequest, signedIn } from './user.ts';
 
 /** "已结账未离桌": the bill is paid, nothing more goes onto the order. */
@@ -123,9 +124,10 @@ const getCopyDishCartSave = signedIn((request) => {
   const { user, params, state } = request;
   const table = tableById(request, 'seatRoom_id');
   if (!table) return refuse('桌台不存在');
-  const order = table.order;
+  // A table joined into a union desk takes the dishes into the desk's cart, on that table.
+  const desk = table.is_unite === 1 ? deskOfTable(request, 'seatRoom_id') : undefined;
+  const order = desk?.order ?? table.order;
   if (!order || table.status === 0) return refuse('请选择有效桌台');
-  if (table.is_unite === 1) return refuse('联台桌台请在联台区操作！');
   if (table.show_status === SETTLED_SHOW_STATUS) return refuse('该桌台已结账，不能复制菜品');
   let wanted: unknown;
   try {
@@ -145,6 +147,10 @@ const getCopyDishCartSave = signedIn((request) => {
     const amounts = copyAmounts(entry, sku);
     if (typeof amounts === 'string') return refuse(amounts);
     adds.push({ sku, amounts });
+  }
+  if (desk) {
+    for (const { sku, amounts } of adds) addToDeskCart(state, desk, table.id, sku, '', amounts);
+    return { ...ok({ map: { copyMealUser_id: order.id } }), message: '复制成功' };
   }
   const rows = state.mealCarts.byOrder[order.id] ?? [];
   state.mealCarts.byOrder[order.id] = rows;

@@ -10,7 +10,7 @@ import type { SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SeedComponent, SeedUnionCartRow } from '../seed/union_desks.ts';
 import type { SandboxState } from '../state.ts';
 import { addAmounts, type CartAmounts, findSku, type MenuSku, menuSku, newCartRow, rowPrice } from './meal_cart.ts';
-import { blocker, orderedRow } from './meal_submit.ts';
+import { blocker, orderedRow, placeDeskOrder } from './meal_submit.ts';
 import { DIGITS, idTexts, intParam } from './read.ts';
 import { storeAreas, tableRow } from './tables.ts';
 import type { HandlerTable } from './types.ts';
@@ -31,6 +31,12 @@ function deskOf({ user, params, state }: SignedInRequest, key: string): SeedUnio
     ? state.floor.unionDesks.find((d) => d.id === Number(text) && areas.some((a) => a.id === d.areaId))
     : undefined;
   return desk ?? '联台不存在';
+}
+
+/** The desk that the user's store's table named by `key` is joined into, if it is. */
+export function deskOfTable({ user, params, state }: SignedInRequest, key: string): SeedUnionDesk | undefined {
+  const table = storeTables(user, state).find((t) => String(t.id) === params[key]);
+  return table && state.floor.unionDesks.find((d) => d.memberIds.includes(table.id));
 }
 
 function cartOf(state: SandboxState, desk: SeedUnionDesk): SeedUnionCartRow[] {
@@ -201,9 +207,10 @@ function groupedRows(rows: SeedUnionCartRow[]) {
   return [...bySku.values()].map(unionCartRow);
 }
 
+// The cart of the desk "seatRoom_id", or of the desk a table of that id is joined into.
 const getUnionDeskCartList = signedIn((request) => {
   const { state } = request;
-  const desk = deskOf(request, 'seatRoom_id');
+  const desk = deskOfTable(request, 'seatRoom_id') ?? deskOf(request, 'seatRoom_id');
   if (typeof desk === 'string') return refuse(desk);
   const rows = cartOf(state, desk);
   const open = rows.filter((row) => !row.ordered);
@@ -254,6 +261,23 @@ function allotmentsOf(desk: SeedUnionDesk, sku: MenuSku, json: string | undefine
   return allotments;
 }
 
+/** Puts a dish on one table of a desk: the same dish with the same remark on that table adds to its row. */
+export function addToDeskCart(
+  state: SandboxState,
+  desk: SeedUnionDesk,
+  tableId: number,
+  sku: MenuSku,
+  remark: string,
+  amounts: CartAmounts,
+): void {
+  const rows = cartOf(state, desk);
+  const same = rows.find(
+    (row) => !row.ordered && row.tableId === tableId && row.posterSkus_id === sku.skus_id && row.remark === remark,
+  );
+  if (same) addAmounts(same, amounts);
+  else rows.push({ ...newCartRow(state.unionCarts.nextRowId++, sku, remark, amounts), tableId, components: [] });
+}
+
 /**
  * Puts a dish on the tables of a desk: "jsonData" maps each table's id to {"add_count"} (counted) or
  * {"dish_weight", "dish_weight_num"} (weighed). The same dish with the same remark on a table adds to
@@ -269,17 +293,7 @@ const submitUnionDeskCartDish = signedIn((request) => {
   const allotments = allotmentsOf(desk, sku, params.jsonData);
   if (typeof allotments === 'string') return refuse(allotments);
   const remark = params.remark ?? '';
-  const rows = cartOf(state, desk);
-  for (const { tableId, ...amounts } of allotments) {
-    const same = rows.find(
-      (row) => !row.ordered && row.tableId === tableId && row.posterSkus_id === sku.skus_id && row.remark === remark,
-    );
-    if (same) {
-      addAmounts(same, amounts);
-      continue;
-    }
-    rows.push({ ...newCartRow(state.unionCarts.nextRowId++, sku, remark, amounts), tableId, components: [] });
-  }
+  for (const { tableId, ...amounts } of allotments) addToDeskCart(state, desk, tableId, sku, remark, amounts);
   return { ...ok(), message: '添加成功' };
 });
 
@@ -340,18 +354,8 @@ const submitUnionDeskOrder = signedIn((request) => {
   const desk = deskOf(request, 'seatRoom_id');
   if (typeof desk === 'string') return refuse(desk);
   if (params.remark === undefined) return refuse('参数错误：remark');
-  const open = cartOf(state, desk).filter((row) => !row.ordered);
-  if (open.length === 0) return refuse('请先选择菜品');
-  const setMeal = open.find((row) => row.is_group === 1);
-  if (setMeal) return refuse(`请选择${setMeal.dish_name}的套餐菜品`);
-  const blocked = open.map(blocker).find((text) => text !== undefined);
-  if (blocked) return refuse(blocked);
-  for (const row of open) row.ordered = true;
-  const { order } = desk;
-  order.placed = 1;
-  order.price = roundYuan(order.price + open.reduce((sum, row) => sum + rowPrice(row), 0));
-  order.dishCount += open.reduce((sum, row) => sum + (row.sales_type === 1 ? row.dish_weight_num : row.cart_count), 0);
-  return { ...ok(order.id), message: '下单成功' };
+  const placed = placeDeskOrder(state, desk);
+  return typeof placed === 'string' ? refuse(placed) : { ...ok(placed), message: '下单成功' };
 });
 
 /** Prints the bill of a desk's submitted order ("id"). */

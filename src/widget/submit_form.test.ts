@@ -82,7 +82,8 @@ describe('submitForm', () => {
 // read (no answer, or a refusal) leaves the outcome unknown, never reads as empty.
 describe('newRowOn, where one of the lists read back cannot be read', () => {
   it.each<[string, number[], Response, number, ('failed' | 'saved')[]]>([
-    ['before the save: nothing is sent', [1], HttpResponse.error(), 0, ['failed']],
+    // With nothing to compare, a lost save stays unknown: it is never sent again.
+    ['before the save: sent all the same, and once', [1], HttpResponse.error(), 1, ['failed', 'failed']],
     [
       'after the lost save: unknown; the next try looks first and finds it made',
       [2],

@@ -100,6 +100,30 @@ describe('a change after a lost answer is never made twice', () => {
       log: ['look', 'send', 'look', 'look', 'look'],
       count: 1,
     },
+    {
+      title: 'the read before fails: the change is sent all the same',
+      tries: ['taken'],
+      unreadable: [1],
+      ends: ['taken'],
+      log: ['look', 'send'],
+      count: 1,
+    },
+    {
+      title: 'the read before fails and the change is refused: the try again reads and sends',
+      tries: ['refused', 'taken'],
+      unreadable: [1],
+      ends: ['refused', 'taken'],
+      log: ['look', 'send', 'look', 'send'],
+      count: 1,
+    },
+    {
+      title: 'the read before fails and the answer is lost: with nothing to compare, it is never sent again',
+      tries: ['lost', 'taken', 'taken'],
+      unreadable: [1],
+      ends: ['failed', 'failed', 'failed'],
+      log: ['look', 'send'],
+      count: 1,
+    },
   ])('$title', async ({ tries, unreadable, ends, log, count }) => {
     const server = fakeServer(unreadable);
     const seen: string[] = [];

@@ -32,7 +32,11 @@ export interface ChangeRoad<S> {
   look: () => Promise<S | undefined>;
   /** Whether the state read back shows the change made; `before` is the state read before sending, with `compare`. */
   made: (after: S, before: S | undefined) => boolean;
-  /** Read the state before sending too: for a change that only a comparison can tell (one that adds). */
+  /**
+   * Read the state before sending too: for a change that only a comparison can tell (one that adds).
+   * When that read fails the change is sent all the same; should its answer then be lost, it is
+   * never sent again (`unsettled` says so).
+   */
   compare?: boolean;
   /** The state the page read before this try (an amount check, the bill on screen), as the one to compare with. */
   before?: S;
@@ -57,19 +61,33 @@ function madeAsTaken<S>(state: S): ChangeEnd<S> {
   return { kind: 'taken', data: undefined, message: '', answer: takenWithoutMessage(), readBack: state };
 }
 
+/**
+ * The unknown outcomes that no look can settle: a change that compares was sent without its state
+ * before (that read failed), and its answer was lost. Such a change is never sent again.
+ */
+const uncomparable = new WeakSet<object>();
+
 /** Runs one change the ChangeRoad way; `resend` keeps what an earlier unknown outcome left. */
 export async function runChange<S>(road: ChangeRoad<S>, resend: LookBeforeResend<S>): Promise<ChangeEnd<S>> {
+  if (uncomparable.has(resend)) return { kind: 'failed' };
+  // A failed read of the state before never stops the change: it is sent, and only a lost answer
+  // then leaves it unknown for good.
+  let before = road.before;
+  if (road.compare && before === undefined && !resend.unsettled) before = await road.look();
+  const comparable = !road.compare || before !== undefined || resend.unsettled;
+  let lost = false;
   const outcome = await resend.run<AnswerReading>({
     // An answer that cannot be read is as good as none: its outcome is unknown.
     send: async () => {
       const reading = readAnswer(await road.send(), road.success);
-      return reading.kind === 'unknown' ? undefined : reading;
+      lost = reading.kind === 'unknown';
+      return lost ? undefined : reading;
     },
-    look: road.look,
+    look: comparable ? road.look : async () => undefined,
     made: road.made,
-    compare: road.compare,
-    before: road.before,
+    before,
   });
+  if (lost && !comparable) uncomparable.add(resend);
   if (outcome.kind === 'made') return madeAsTaken(outcome.state);
   if (outcome.kind === 'failed') return outcome;
   return outcome.answer as Exclude<AnswerReading, { kind: 'unknown' }>;
@@ -111,6 +129,9 @@ export function useChange<S>(): Change<S> {
       });
       return end;
     },
-    unsettled: (record = '') => resends.get(record)?.unsettled ?? false,
+    unsettled: (record = '') => {
+      const resend = resends.get(record);
+      return resend !== undefined && (resend.unsettled || uncomparable.has(resend));
+    },
   };
 }

@@ -84,9 +84,10 @@ describe('reading the table-booking section', () => {
       },
     ],
     [
+      // Saved back as read: 50 characters is only the typing limit.
       'a note longer than 50 characters',
       { deposit_supplementary_notes: '订'.repeat(60) },
-      { depositNote: '订'.repeat(50) },
+      { depositNote: '订'.repeat(60) },
     ],
     [
       'the minimum spend on',
@@ -173,9 +174,15 @@ describe('writing the table-booking section', () => {
       [],
     ],
     [
-      'a minimum spend read without an amount sends none',
-      { minimumSpendOn: true },
-      { is_minimum_consumption: '1' },
+      'a minimum spend read without an amount sends it empty',
+      { minimumSpendOn: true, minimumSpend: '' },
+      { is_minimum_consumption: '1', minimum_price: '' },
+      [],
+    ],
+    [
+      'the minimum spend off leaves it out',
+      { minimumSpendOn: false },
+      { is_minimum_consumption: '0' },
       ['minimum_price'],
     ],
   ])('%s', (_, change, present, absent) => {

@@ -107,7 +107,8 @@ export function readSeatSettings(data: ServerRecord): SeatSettings {
     chosenDayIndex: dayChoices.length === 0 ? 0 : dayChoices.findIndex((day) => savedDay !== '' && day.id === savedDay),
     depositOn: flagOf(data.is_deposit),
     depositAmount: configText(data.deposit_price),
-    depositNote: configText(data.deposit_supplementary_notes).slice(0, DEPOSIT_NOTE_MAX),
+    // Kept as stored: the 50-character limit is the typing limit of the field.
+    depositNote: configText(data.deposit_supplementary_notes),
     refundLeadMinutes: configText(data.advance_cancel_order_time),
     onTimeDepositRule: configWhole(data.usage_of_deposit_status) ?? 0,
     expiredDepositRule: configWhole(data.expired_refund_status) ?? 0,
@@ -162,7 +163,8 @@ export function seatSettingsParameters(token: string, s: SeatSettings): Record<s
     params.usage_of_deposit_status = s.onTimeDepositRule;
     params.expired_refund_status = s.expiredDepositRule;
   }
-  if (s.minimumSpendOn && s.minimumSpend !== '') params.minimum_price = s.minimumSpend;
+  // Sent while the minimum spend is on, empty when none was read or typed.
+  if (s.minimumSpendOn) params.minimum_price = s.minimumSpend;
   params.table_retain_duration = s.holdMinutes;
   return params;
 }

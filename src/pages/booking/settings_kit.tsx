@@ -1,7 +1,7 @@
 // The pieces the booking settings pages share: white cards of rows, the grey hint line, the
 // bottom bar of the save button, and the load and save of one section of the booking configuration.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -11,7 +11,7 @@ import { CustomButton } from '../../widget/custom_button.tsx';
 import { sameAgain, submitForm } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
-import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
+import { failedRead, READ_FAILED_TOAST, refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { loadedRecord, RestaurantConfigRequests } from './restaurant_config.ts';
 
 /** How long "提交成功" shows before the page moves on. */
@@ -32,22 +32,25 @@ export function filterMinutesInput(previous: string, next: string): string {
  * Loads the configuration record when the page opens and on `load()`; `read` turns it into the
  * page's state. The load status is 0 loading, 1 loaded, -1 failed: saving is offered only over a
  * loaded record, since a form left at its empty values after a failed load would overwrite the
- * store's settings with them. A refusal fails without a toast; every load shows the spinner again.
+ * store's settings with them. Until a record has loaded, a failed or refused load shows the failure
+ * view (a refusal without a toast) and a retry the spinner; once one has, a failed load toasts and a
+ * refused one says nothing, and the form keeps its values.
  */
 export function useConfigRecord<T>(initial: T, read: (record: ServerRecord) => T) {
   const token = useUserModel((user) => user.token);
-  const config = usePageRead(
-    async () => {
-      const close = ToastUtil.showLoading();
-      const reply = await RestaurantConfigRequests.load(token).finally(close);
-      if (reply === undefined) return undefined;
-      const record = loadedRecord(reply);
-      return record ? read(record) : failedRead(null);
-    },
-    initial,
-    { reloadShowsLoading: true },
-  );
-  const load = () => void config.load();
+  const loaded = useRef(false);
+  const config = usePageRead(async () => {
+    const close = ToastUtil.showLoading();
+    const reply = await RestaurantConfigRequests.load(token).finally(close);
+    const record = reply === undefined ? undefined : loadedRecord(reply);
+    if (record) {
+      loaded.current = true;
+      return read(record);
+    }
+    if (loaded.current) return refusedRead(reply === undefined ? READ_FAILED_TOAST : null);
+    return reply === undefined ? undefined : failedRead(null);
+  }, initial);
+  const load = () => void config.load({ showLoading: !loaded.current });
   return { token, settings: config.value, setSettings: config.setValue, loadStatus: config.status, load };
 }
 

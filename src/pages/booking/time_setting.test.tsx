@@ -6,6 +6,7 @@ import {
   itSavesAgainAfterAFailedSave,
   openSettingsPage,
 } from '../../test/booking_settings_page_kit.tsx';
+import { watchRequests } from '../../test/requests.ts';
 import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { BookingTimeSetting } from './time_setting.tsx';
@@ -90,6 +91,30 @@ describe('BookingTimeSetting', () => {
     await loaded();
     expect(sandbox.box.seen.getRestaurantSeatConfig).toHaveLength(2);
     expect(sandbox.box.seen.postRestaurantSeatConfig).toBeUndefined();
+  });
+
+  // Once the times have loaded, a read that fails or is refused leaves the form as it stands.
+  it.each<[string, () => Response, string | null]>([
+    ['fails', () => HttpResponse.error(), '加载失败，请稍后重试'],
+    ['is refused', () => HttpResponse.json({ code: 500, message: '系统繁忙' }), null],
+  ])('a read after the first that %s keeps the fields and "编辑"', async (_, answer, toast) => {
+    openPage();
+    await loaded();
+    await tap(button('编辑'));
+    await pick('午餐开始时间', '12');
+    sandbox.server.use(http.all(`*${apiPaths.getRestaurantSeatConfig}`, answer, { once: true }));
+    const requests = watchRequests();
+    await tap(button('完成'));
+    await waitFor(() => expect(requests.count('getRestaurantSeatConfig')).toBe(1));
+    await requests.settled();
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-mask .adm-spin-loading, [role="status"]')).toBeNull(),
+    );
+    expect(timeBox('午餐开始时间')).toHaveTextContent('12:00:00');
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
   });
 
   it('a refused save keeps editing with the picked times', async () => {

@@ -58,6 +58,7 @@ export function MealOrderList() {
           <TitleTabs
             label="订单范围"
             textColor="#000000"
+            overlapping
             tabs={[
               { title: '历史订单', chosen: !today, onTap: () => chooseTitle(false) },
               { title: '今日账单', chosen: today, onTap: () => chooseTitle(true) },

@@ -144,6 +144,28 @@ describe('RemoteBanquetList', () => {
     expect(cardIds()).toEqual([7]);
   });
 
+  it('a later page that fails puts the failure view in the rows\' place; "重新加载" asks it again and appends', async () => {
+    const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => banquet(from + i));
+    asked = [];
+    let failed = false;
+    server.use(
+      http.all(`*${apiPaths.getRemoteBanquetOrderList}`, ({ request }) => {
+        const params = Object.fromEntries(new URL(request.url).searchParams);
+        asked.push(params);
+        if (params.pageNum === '2' && !failed) {
+          failed = true;
+          return HttpResponse.json({ flag: false, code: 500 });
+        }
+        return HttpResponse.json({ flag: true, data: { list: params.pageNum === '1' ? page(1, 20) : page(21, 3) } });
+      }),
+    );
+    render(<NavigatorHost root={<RemoteBanquetList />} />);
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cardIds()).toHaveLength(23));
+    expect(asked.map((p) => p.pageNum)).toEqual(['1', '2', '2']);
+    expect(cardIds().slice(19, 21)).toEqual([20, 21]);
+  });
+
   describe('the filter', () => {
     async function openSheet() {
       await tap(filterButton());
@@ -196,6 +218,9 @@ describe('RemoteBanquetList', () => {
       await waitFor(() => expect(sheet.isConnected).toBe(false));
 
       sheet = await openSheet();
+      // The time wheel starts at "00:00" again, not at the time picked.
+      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
+      expect(picker).toHaveBeenLastCalledWith(HALF_HOURS, 0);
       await tap(within(sheet).getByRole('button', { name: '重置' }));
       expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent('请选择日期');
       expect(within(sheet).getByRole('button', { name: '到店时段' })).toHaveTextContent('请选择时间');
@@ -203,6 +228,27 @@ describe('RemoteBanquetList', () => {
       await waitFor(() => expect(asked).toHaveLength(3));
       expect(asked[2]).toMatchObject({ arrive_time: '' });
       await waitFor(() => expect(filterButton()).toHaveTextContent('到店时间'));
+    });
+
+    it('"重置" clears the filter and loads nothing; the next load asks from page 1 without it', async () => {
+      answerList(() => []);
+      pickTime('12:30');
+      await openList();
+      let sheet = await openSheet();
+      await pickToday(sheet);
+      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      sheet = await openSheet();
+      await tap(within(sheet).getByRole('button', { name: '重置' }));
+      await waitFor(() => expect(filterButton()).toHaveTextContent('到店时间'));
+      await tap(document.querySelector('.adm-popup .adm-mask')!);
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      expect(asked).toHaveLength(2);
+      act(() => eventBus.fire(new EventBusFn({})));
+      await waitFor(() => expect(asked).toHaveLength(3));
+      expect(asked[2]).toMatchObject({ arrive_time: '', pageNum: '1' });
     });
   });
 });

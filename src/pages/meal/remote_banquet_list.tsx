@@ -2,7 +2,7 @@
 // the host's name and phone and filtered by arrival day and half hour. A card opens the banquet's
 // detail; a banquet still to come can move to another arrival time. Any event of the app's bus
 // reloads the list, and every search or filter starts again from page 1 (only the newest load is shown).
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -65,13 +65,30 @@ export function RemoteBanquetList() {
   const [phone, setPhone] = useState('');
   const [filter, setFilter] = useState<ArrivalFilter>(NO_FILTER);
   const arriveTime = arrivalFilterText(filter);
+  // The filter shown, and the one the pages loaded were asked with: "重置" changes only the first,
+  // and the next load then starts from page 1.
+  const shown = useRef(filter);
+  shown.current = filter;
+  const asked = useRef(filter);
 
   const { list, startOver } = useOrderList(
-    [name, phone, arriveTime],
+    [name, phone],
     async (pageNum, pageSize) => {
+      if (pageNum === 1) asked.current = shown.current;
+      else if (asked.current !== shown.current) {
+        startOver(() => {});
+        return [];
+      }
       const reply = await DioUtils.request('getRemoteBanquetOrderList', {
         method: 'GET',
-        parameters: { token, order_meal_user_name: name, telephone: phone, arrive_time: arriveTime, pageNum, pageSize },
+        parameters: {
+          token,
+          order_meal_user_name: name,
+          telephone: phone,
+          arrive_time: arrivalFilterText(asked.current),
+          pageNum,
+          pageSize,
+        },
       });
       const data = takenData(reply, 'flag');
       return isRecord(data) ? data.list : undefined;
@@ -87,6 +104,8 @@ export function RemoteBanquetList() {
       title: '到店时间',
       start: filter,
       empty: NO_FILTER,
+      // "重置" clears the filter itself and loads nothing.
+      onReset: () => setFilter(NO_FILTER),
       confirm: (value) => {
         const refusal = filterRefusal(value);
         if (refusal) ToastUtil.showToast(refusal);
@@ -99,7 +118,8 @@ export function RemoteBanquetList() {
             text={value.date ? bookingTimeText(value.date) : ''}
             hint="请选择日期"
             onTap={async () => {
-              const date = await pickDate(value.date);
+              // The wheel starts at today whatever day is chosen.
+              const date = await pickDate(null);
               if (date) set({ ...value, date });
             }}
           />
@@ -109,10 +129,8 @@ export function RemoteBanquetList() {
             text={value.time ?? ''}
             hint="请选择时间"
             onTap={async () => {
-              const picked = await PickerUtil.singlePicker(
-                HALF_HOURS,
-                Math.max(0, HALF_HOURS.indexOf(value.time ?? '')),
-              );
+              // "00:00" is chosen at first, whatever time was picked.
+              const picked = await PickerUtil.singlePicker(HALF_HOURS, 0);
               if (picked) set({ ...value, time: picked.text });
             }}
           />
@@ -143,7 +161,7 @@ export function RemoteBanquetList() {
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((banquet) => (
             <BanquetCard key={banquet.id} banquet={banquet} onChangeArrival={() => void changeArrival(banquet.id)} />

@@ -22,7 +22,6 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { textButton } from '../shared_ordering/seat_tiles.tsx';
 import {
-  ACTION_FAILED,
   emptyGroupForm,
   filterPartySizeInput,
   type GroupForm,
@@ -99,7 +98,8 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
       // A save that failed on the way says nothing; the form stays as typed.
       if (end.kind === 'failed') return;
       if (end.kind === 'refused') {
-        return ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED, { type: ToastType.fail });
+        // The server's words as they come, none too.
+        return ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: ToastType.fail });
       }
       if (end.kind === 'taken') {
         ToastUtil.showToast(answerMessage(end.answer, ['message']) || '保存成功', { type: ToastType.success });

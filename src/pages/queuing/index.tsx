@@ -4,7 +4,7 @@
 // party size as typed, and the server picks the group. A change whose answer was lost is read back
 // before anything is sent again. Once the queue is closed here the page closes with QUEUE_CLOSED.
 import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -61,80 +61,93 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const [groups, setGroups] = useState<QueueGroup[]>([]);
   const [tabIndex, setTabIndex] = useState(groupIndex ?? 0);
   const [searchText, setSearchText] = useState(searchNumber ?? '');
-  // Every start of a load from the top (a tab, a search, coming back) counts one on.
+  // Every ticket load from the top (a tab, a search, the groups read) counts one on.
   const [loadKey, setLoadKey] = useState(0);
-  // A tab, a search and its clearing ask for the tickets only; every other load reads the groups first.
-  const ticketsOnly = useRef(false);
-  const loadAgain = (onlyTickets = false) => {
-    ticketsOnly.current = onlyTickets;
-    setLoadKey((n) => n + 1);
-  };
+  const loadTickets = () => setLoadKey((n) => n + 1);
+  // The groups and the tab as last read, for a ticket load that starts before the page redraws.
+  const shown = useRef({ groups, tabIndex });
+  shown.current.tabIndex = tabIndex;
+  // The ticket list waits for the first group list.
+  const [groupsRead, setGroupsRead] = useState(false);
   // The query of the tickets shown: a status change reads them back with it.
   const shownQuery = useRef<TicketQuery>({ group_id: '', number: '' });
 
-  // The enabled groups first, then the tickets of the search or of the selected group.
+  /**
+   * Reads the enabled groups. A failed or refused read says so and changes nothing, the tickets and
+   * their list's state included; true once the groups are taken.
+   */
+  const readGroups = async (tab = shown.current.tabIndex): Promise<boolean> => {
+    const close = ToastUtil.showLoading();
+    // The group list is taken unless its "flag" is false.
+    const groupList = readAnswer(await QueueRequests.enabledGroups(token).finally(close), 'flagNotFalse');
+    if (!mounted.current) return false;
+    if (groupList.kind !== 'taken') {
+      ToastUtil.showToast(LOAD_FAILED);
+      return false;
+    }
+    const rows = recordsOf(groupList.data);
+    // A group disabled meanwhile can leave the selected tab past the end of the list.
+    const kept = Math.min(Math.max(0, tab), Math.max(0, rows.length - 1));
+    shown.current = { groups: rows, tabIndex: kept };
+    setGroups(rows);
+    setTabIndex(kept);
+    setGroupsRead(true);
+    return true;
+  };
+  /** The groups, then the tickets from the top. */
+  const loadAgain = async (tab?: number) => {
+    if (await readGroups(tab)) loadTickets();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page reads its groups once, when it opens
+  useEffect(() => {
+    void loadAgain();
+  }, []);
+
+  // The tickets of the search or of the selected group.
   const list = usePagedList<QueueTicket>({
     pageSize: ONE_PAGE,
     deps: [loadKey],
+    enabled: groupsRead,
     fetchPage: async (pageNum) => {
-      if (pageNum > 1) return { rows: [] };
+      const { groups: rows, tabIndex: tab } = shown.current;
+      if (pageNum > 1 || rows.length === 0) return { rows: [] };
       const close = ToastUtil.showLoading();
-      const onlyTickets = ticketsOnly.current;
-      ticketsOnly.current = false;
-      try {
-        let rows = groups;
-        if (!onlyTickets) {
-          const groupReply = await QueueRequests.enabledGroups(token);
-          // The group list is taken unless its "flag" is false.
-          const groupList = readAnswer(groupReply, 'flagNotFalse');
-          if (groupList.kind !== 'taken') {
-            ToastUtil.showToast(answerMessage(groupReply, ['message']) || LOAD_FAILED);
-            return undefined;
-          }
-          rows = recordsOf(groupList.data);
-        }
-        // A group disabled meanwhile can leave the selected tab past the end of the list.
-        const tab = Math.min(Math.max(0, tabIndex), Math.max(0, rows.length - 1));
-        const showGroups = () => {
-          setGroups(rows);
-          setTabIndex(tab);
-        };
-        if (rows.length === 0) return { rows: [], apply: showGroups };
-        const query = ticketQuery(searchText, rows[tab]);
-        const reply = await QueueRequests.tickets(token, query);
-        const tickets = takenData(reply, 'flag');
-        if (!isRecord(tickets)) {
-          ToastUtil.showToast(answerMessage(reply, ['message']) || LOAD_FAILED);
-          return undefined;
-        }
-        const apply = () => {
-          showGroups();
-          shownQuery.current = query;
-        };
-        return { rows: recordsOf(tickets.list), apply };
-      } finally {
-        close();
+      const query = ticketQuery(searchText, rows[tab]);
+      const reply = await QueueRequests.tickets(token, query).finally(close);
+      const tickets = takenData(reply, 'flag');
+      if (!isRecord(tickets)) {
+        ToastUtil.showToast(LOAD_FAILED);
+        return undefined;
       }
+      return {
+        rows: recordsOf(tickets.list),
+        apply: () => {
+          shownQuery.current = query;
+        },
+      };
     },
   });
+  // A pull reads the groups first; when they fail, the tickets stay as they were.
+  const pulled = { ...list, refresh: async () => (await readGroups()) && list.refresh(true) };
 
   const chooseTab = (index: number) => {
     setSearchText('');
     setTabIndex(index);
-    loadAgain(true);
+    loadTickets();
   };
 
   const clearSearch = () => {
     setSearchText('');
     setTabIndex(0);
-    loadAgain(true);
+    loadTickets();
   };
 
   /** After a status change or a new ticket: made, the groups and tickets are read again; else why not. */
   const afterChange = async (end: ChangeEnd<readonly QueueTicket[]>) => {
     if (!mounted.current) return;
-    if (end.kind === 'taken') await list.reloadInPlace();
-    else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
+    if (end.kind === 'taken') {
+      if (await readGroups()) await list.reloadInPlace();
+    } else if (end.kind === 'refused') ToastUtil.showToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
     else if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
   };
 
@@ -189,7 +202,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const manageGroups = async () => {
     await Navigator.push(pageElement('QueuingManageGroup', {}));
     setTabIndex(0);
-    loadAgain();
+    await loadAgain(0);
   };
 
   const searching = searchText !== '';
@@ -199,7 +212,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       {queueAppBar({
         searchText,
         onChange: setSearchText,
-        onSearch: () => loadAgain(true),
+        onSearch: loadTickets,
         onClear: clearSearch,
         onManageGroups: () => void manageGroups(),
       })}
@@ -226,7 +239,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
             };
           }),
         )}
-      <PagedListView list={list} emptyText="暂无排队" style={{ flex: 1 }}>
+      <PagedListView list={pulled} emptyText="暂无排队" laterPageFailure="footer" style={{ flex: 1 }}>
         {list.rows.map((ticket, index) => (
           <TicketCard
             key={textOrNumberOf(ticket.id) || `row-${index}`}

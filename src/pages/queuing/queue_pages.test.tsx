@@ -169,6 +169,37 @@ describe('the tickets page', () => {
     },
   );
 
+  // A group list that fails says so and changes nothing: before a first one the list keeps loading,
+  // after a change the tickets stay as they were. A refusal says our own words, not the server's.
+  it.each<[string, Response]>([
+    ['fails', HttpResponse.error()],
+    ['is refused', HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' })],
+  ])('a group list that %s: a toast, and groups and tickets unchanged', async (_, failure) => {
+    server.use(http.all(`*${apiPaths.getQueuingGroupList}`, () => failure.clone(), { once: true }));
+    const requests = watchRequests();
+    openPage(<QueuingIndex />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await requests.settled();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(requests.count('getQueuingList')).toBe(0);
+
+    // Coming back from group management reads them again; after a status change they fail again.
+    await tap(await button('分组管理'));
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(ticket(504)).not.toBeNull());
+    server.use(http.all(`*${apiPaths.getQueuingGroupList}`, () => failure.clone(), { once: true }));
+    await requests.settled();
+    const groupReads = requests.count('getQueuingGroupList');
+    await tap(ticketButton(504, '呼叫'));
+    await waitFor(() => expect(requests.count('getQueuingGroupList')).toBe(groupReads + 1));
+    await requests.settled();
+    expect(ticketStatus(504)).toBe('1');
+    expect(screen.getByRole('tab', { name: /小桌/ })).toBeInTheDocument();
+    expect(requests.count('getQueuingList')).toBe(1);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+  });
+
   it('shows a refused action with its message and leaves the tickets as they were', async () => {
     server.use(
       http.all(`*${apiPaths.updateQueuingItemStatus}`, () =>
@@ -199,7 +230,9 @@ describe('the tickets page', () => {
     );
     // A group position past the list (a group disabled meanwhile) shows the last group.
     openPage(<QueuingIndex groupIndex={7} />);
-    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
+    // Our own words, not the server's.
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('暂无排队')).toBeNull();
     await tap(await button('重新加载'));
@@ -303,6 +336,16 @@ describe('the tickets page', () => {
     expect(box.state.queuingOpen.has(301)).toBe(false);
     expect(await closedToast).toBeInTheDocument();
   });
+  it("a refused check before closing says our own words, not the server's, and asks nothing", async () => {
+    server.use(answerOnce('queryQueuingStatus', { flag: false, code: 500, message: '系统繁忙' }));
+    openPage(<QueuingIndex />);
+    await waitFor(() => expect(ticket(504)).not.toBeNull());
+    await tap(await button('关闭排队'));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    expect(screen.queryByText('确认关闭排队？')).toBeNull();
+  });
+
   // Closing the queue once nothing waits: where the page stays, the staff tap "关闭排队" again.
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, boolean]>([
     ['taken', () => [], null, false, true],
@@ -629,6 +672,20 @@ describe('the group pages', () => {
     await waitFor(() => expect(field('最多人数')).toHaveValue('20'));
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(sent('getQueuingGroupDetail')).toEqual([{ id: '44' }, { id: '44' }]);
+  });
+
+  it('a save refused without a message shows a failure toast without words, none of our own', async () => {
+    server.use(answerOnce('saveQueuingGroup', { code: 500 }));
+    openPage(<QueuingEditGroup />);
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    await userEvent.type(await screen.findByRole('textbox', { name: '分组名称' }), '长桌');
+    await userEvent.type(field('队列前缀'), 'E');
+    await userEvent.type(field('最少人数'), '12');
+    await userEvent.type(field('最多人数'), '16');
+    await tap(await button('确定'));
+    await waitFor(() => expect(document.querySelector('.app-toast-result')).not.toBeNull());
+    expect(document.querySelector('.app-toast-result')).toHaveTextContent(/^$/);
+    expect(field('分组名称')).toHaveValue('长桌');
   });
 
   type SaveRow = {

@@ -3,7 +3,7 @@
 // the read-backs of the changes, and closing the queue.
 
 import { isRecord, type ServerRecord, textOrNumberOf } from '../../models/record_fields.ts';
-import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type RequestParameters } from '../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -239,7 +239,7 @@ async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): P
   const status = await get('queryQueuingStatus', { token }).finally(close);
   const now = takenData(status, 'flag');
   if (!isRecord(now)) {
-    ToastUtil.showToast(answerMessage(status, ['message']) || LOAD_FAILED);
+    ToastUtil.showToast(LOAD_FAILED);
     return false;
   }
   const waiting = Number(now.queue_count_list);

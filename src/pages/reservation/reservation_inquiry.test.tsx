@@ -123,3 +123,36 @@ describe('the booking inquiry page', () => {
     expect(screen.queryByText('暂无预订数据')).toBeNull();
   });
 });
+
+describe('the date wheel', () => {
+  it('opens on today whatever day was chosen, its years reaching far either side', async () => {
+    answerInquiry();
+    const user = userEvent.setup();
+    render(<ReservationInquiry />);
+    const today = new Date();
+    const dayText = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const openWheel = async () => {
+      await user.click(screen.getByTestId('inquiry-date'));
+      return screen.findByRole('button', { name: '确定' });
+    };
+    const shown = () =>
+      [...document.querySelectorAll('.adm-picker-view-column')].map((column) =>
+        column.querySelector('[aria-label^="当前选择的是："]')?.getAttribute('aria-label'),
+      );
+    await openWheel();
+    const todayShown = shown();
+    expect(todayShown[0]).toBe(`当前选择的是：${today.getFullYear()}`);
+    expect(todayShown).toHaveLength(3);
+    const years = document.querySelectorAll('.adm-picker-view-column')[0]!;
+    expect(years.textContent).toContain(String(today.getFullYear() - 20));
+    expect(years.textContent).toContain(String(today.getFullYear() + 20));
+    // A day away from today is chosen …
+    await user.click(screen.getAllByRole('button', { name: /^选择上一项：/ })[0]!);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByTestId('inquiry-date')).not.toHaveTextContent(dayText(today)));
+    // … and the wheel opens on today again.
+    await openWheel();
+    expect(shown()).toEqual(todayShown);
+  });
+});

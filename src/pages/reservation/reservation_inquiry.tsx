@@ -49,8 +49,13 @@ interface Inquiry {
   options: string[] | null;
 }
 
+/** The date wheel's ends: antd-mobile's own default would stop ten years either side of today. */
+const WHEEL_FIRST_DAY = new Date(1970, 0, 1);
+const WHEEL_LAST_DAY = new Date(2099, 11, 31);
+
 export function ReservationInquiry() {
   const [date, setDate] = useState(() => new Date());
+  const [pickerStart, setPickerStart] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
@@ -104,13 +109,25 @@ export function ReservationInquiry() {
       {CommonAppBar.appbar({ title: '预订查询' })}
       <button
         type="button"
-        onClick={() => setPickerOpen(true)}
+        onClick={() => {
+          setPickerStart(new Date());
+          setPickerOpen(true);
+        }}
         style={{ ...bare, width: '100%', background: '#ffffff', padding: '12px 16px', justifyContent: 'space-between' }}
       >
         <span data-testid="inquiry-date">{dayText(date)}</span>
         <span style={{ color: GREY }}>›</span>
       </button>
-      <DatePicker visible={pickerOpen} value={date} onClose={() => setPickerOpen(false)} onConfirm={setDate} />
+      {/* Opens on today whatever day is shown, over a range wide enough to stand for none. */}
+      <DatePicker
+        visible={pickerOpen}
+        value={pickerStart}
+        onSelect={setPickerStart}
+        min={WHEEL_FIRST_DAY}
+        max={WHEEL_LAST_DAY}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={setDate}
+      />
       {options && (
         <div style={card}>
           <div role="tablist" style={{ display: 'flex' }}>

@@ -194,11 +194,18 @@ describe('MealDishSpecDialog after an add whose outcome is unknown', () => {
       adds: 1,
     },
     {
-      title: 'the cart unreadable before the add: nothing is sent',
+      title: 'the cart unreadable before the add: it is sent all the same',
       faults: () => [failCartRead(1)],
       taps: 1,
+      closed: true,
+      adds: 1,
+    },
+    {
+      title: 'the cart unreadable before the add and its answer lost: nothing is sent again',
+      faults: () => [failCartRead(1), loseNextAnswer(box, 'submitMealDishAddCart')],
+      taps: 2,
       closed: false,
-      adds: 0,
+      adds: 1,
     },
   ])('$title', async ({ faults, taps, closed, adds }) => {
     server.use(...faults());
@@ -208,7 +215,7 @@ describe('MealDishSpecDialog after an add whose outcome is unknown', () => {
       if (tap < taps) expect(await screen.findByText(ADD_FAILED)).toBeInTheDocument();
     }
     if (closed) await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
-    else expect(await screen.findByText(ADD_FAILED)).toBeInTheDocument();
+    else await waitFor(() => expect(screen.getByText(ADD_FAILED)).toBeInTheDocument());
     expect(onClose).toHaveBeenCalledTimes(closed ? 1 : 0);
     // One portion went in for one intended add, however the answers went.
     expect(portionsInCart()).toBe(adds);

@@ -12,9 +12,10 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { rpx } from '../../utils/size.ts';
 import { ReservationList } from '../booking/area/reservation_list.tsx';
 import { OnlineOrderingList } from '../booking/meal/online_ordering_list.tsx';
-import { bookingTimeText, canCancel } from './order_list_kit.tsx';
+import { bookingTimeText, canCancel, TitleTabs } from './order_list_kit.tsx';
 
 // The two booking lists are one page of the kit: each case runs on both, with the sandbox's orders.
 const LISTS: {
@@ -37,6 +38,8 @@ const LISTS: {
   laterPageFailure: 'view' | 'footer';
   /** The toast after a cancel whose answer came but is not JSON. */
   unreadableCancelToast: string | null;
+  /** A card line: the dark value after its label, or label left and value right, both grey. */
+  lineLook: 'after' | 'spread';
 }[] = [
   {
     name: 'the booking list',
@@ -56,6 +59,7 @@ const LISTS: {
     ],
     laterPageFailure: 'footer',
     unreadableCancelToast: '操作失败，请稍后重试',
+    lineLook: 'after',
   },
   {
     name: 'the pre-order list',
@@ -75,6 +79,7 @@ const LISTS: {
     ],
     laterPageFailure: 'view',
     unreadableCancelToast: null,
+    lineLook: 'spread',
   },
 ];
 
@@ -194,6 +199,27 @@ describe.each(LISTS)('$name', (list) => {
       .queryAllByRole('button')
       .map((b) => b.textContent);
     expect(shown.filter((text) => text !== '查看')).toEqual(buttons);
+  });
+
+  it(`draws each card line ${list.lineLook === 'spread' ? 'spread across, both grey' : 'with the dark value after its label'}`, async () => {
+    await openList();
+    const line = document.querySelector(`[${hook}]`)!.children[1] as HTMLElement;
+    const [label, value] = [...line.children] as HTMLElement[];
+    expect(value!.style.color === label!.style.color).toBe(list.lineLook === 'spread');
+    expect(line.style.justifyContent === 'space-between').toBe(list.lineLook === 'spread');
+  });
+
+  it('"修改到店时间" asks for the slots in its own order of keys', async () => {
+    const queries: string[][] = [];
+    server.use(
+      http.get(`*${apiPaths.getRestaurantSeatList}`, ({ request }) => {
+        queries.push([...new URL(request.url).searchParams.keys()]);
+        return HttpResponse.error();
+      }),
+    );
+    await openHistory();
+    await tap(card(cancellable).getByRole('button', { name: '修改到店时间' }));
+    await waitFor(() => expect(queries).toEqual([list.slotQuery]));
   });
 
   it('"取消订单" is sent at once: the order then reads 已取消', async () => {
@@ -316,4 +342,20 @@ it.each([
   [undefined, 1, true],
 ])('an order of type %s in status %s can be cancelled by staff: %s', (type, status, expected) => {
   expect(canCancel({ type, mealUser_status_int: status })).toBe(expected);
+});
+
+// jsdom draws nothing: the styles tell one outline around segments from pills of their own.
+it.each([
+  ['segments side by side in one outline', false, { frame: true, tabBorder: false, overlap: false }],
+  ['pills of their own, each over the one before', true, { frame: false, tabBorder: true, overlap: true }],
+])('the title tabs: %s', (_, overlapping, looks) => {
+  const tabs = ['在线订餐', '历史订单', '今日订单'].map((title, i) => ({ title, chosen: i === 1, onTap: () => {} }));
+  render(<TitleTabs label="订单范围" tabs={tabs} overlapping={overlapping} />);
+  const frame = screen.getByRole('tablist', { name: '订单范围' });
+  const [, second] = screen.getAllByRole('tab');
+  expect(frame.style.border !== '').toBe(looks.frame);
+  expect(second!.style.border !== '' && second!.style.border !== 'none' && second!.style.border !== 'medium').toBe(
+    looks.tabBorder,
+  );
+  expect(second!.style.marginLeft === rpx(-30)).toBe(looks.overlap);
 });

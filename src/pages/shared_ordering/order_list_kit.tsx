@@ -92,20 +92,27 @@ export interface TitleTab {
 }
 
 /**
- * The title tabs in one pill outline, in the app bar's title place; the chosen one filled blue, the
- * others white with `textColor` (default the main blue).
+ * The title tabs in the app bar's title place: segments side by side in one pill outlined in the main
+ * blue, or with `overlapping` pills of their own, each over the right end of the one before. The
+ * chosen one is filled blue, the others white with `textColor` (default the main blue).
  */
 export function TitleTabs({
   label,
   tabs,
   textColor = CustomColor.mainThemeBlue,
+  overlapping = false,
 }: {
   label: string;
   tabs: readonly TitleTab[];
   textColor?: string;
+  overlapping?: boolean;
 }) {
+  const outline = `1px solid ${CustomColor.mainThemeBlue}`;
+  const frame: CSSProperties = overlapping
+    ? { display: 'inline-flex', alignItems: 'center' }
+    : { display: 'inline-flex', alignItems: 'stretch', border: outline, borderRadius: rpx(30), overflow: 'hidden' };
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div role="tablist" aria-label={label} style={frame}>
       {tabs.map((tab, index) => (
         <button
           key={tab.title}
@@ -115,17 +122,21 @@ export function TitleTabs({
           aria-selected={tab.chosen}
           onClick={tab.onTap}
           style={{
-            width: rpx(180),
-            height: rpx(60),
-            border: `1px solid ${CustomColor.mainThemeBlue}`,
-            borderRadius: rpx(30),
+            height: rpx(overlapping ? 60 : 58),
             background: tab.chosen ? CustomColor.mainThemeBlue : '#ffffff',
             color: tab.chosen ? '#ffffff' : textColor,
             fontSize: fpx(28),
             padding: 0,
-            position: 'relative',
-            zIndex: tab.chosen ? 1 : 0,
-            marginLeft: index === 0 ? 0 : rpx(-30),
+            ...(overlapping
+              ? {
+                  width: rpx(180),
+                  border: outline,
+                  borderRadius: rpx(30),
+                  position: 'relative',
+                  zIndex: tab.chosen ? 1 : 0,
+                  marginLeft: index === 0 ? 0 : rpx(-30),
+                }
+              : { width: rpx(160), border: 'none', borderRadius: 0 }),
           }}
         >
           {tab.title}
@@ -221,7 +232,8 @@ export interface FilterSheetBody<T> {
 
 /**
  * Opens the filter sheet titled `title` over the page. The sheet works on its own copy of `start`:
- * "重置" puts `empty` in it and keeps the sheet open; "确定" runs `confirm` on the copy, which
+ * "重置" puts `empty` in it (and runs `onReset`, where the page clears its own filter too) and keeps
+ * the sheet open; "确定" runs `confirm` on the copy, which
  * answers false to keep the sheet open (a refused choice). Resolves with the copy confirmed, or
  * undefined when the sheet was closed another way (nothing applies then).
  */
@@ -229,6 +241,7 @@ export function openFilterSheet<T>(options: {
   title: string;
   start: T;
   empty: T;
+  onReset?: () => void;
   confirm?: (value: T) => boolean;
   body: (sheet: FilterSheetBody<T>) => ReactNode;
 }): Promise<T | undefined> {
@@ -243,6 +256,7 @@ function FilterSheet<T>({
   title,
   start,
   empty,
+  onReset,
   confirm,
   body,
   onConfirm,
@@ -253,7 +267,16 @@ function FilterSheet<T>({
       <div style={{ fontSize: fpx(30), color: CustomColor.color333, marginBottom: rpx(24) }}>{title}</div>
       {body({ value, set })}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(30), marginTop: rpx(40) }}>
-        <CustomButton text="重置" width={rpx(330)} height={rpx(80)} plain onTap={() => set(empty)} />
+        <CustomButton
+          text="重置"
+          width={rpx(330)}
+          height={rpx(80)}
+          plain
+          onTap={() => {
+            set(empty);
+            onReset?.();
+          }}
+        />
         <CustomButton
           text="确定"
           width={rpx(330)}
@@ -320,9 +343,21 @@ export interface OrderCardProps {
   lines: readonly CardLine[];
   /** The card's own buttons, right-aligned under the lines. */
   actions?: ReactNode;
+  /** 'spread': each label on the left and its value on the right, both grey; default the dark value after its label. */
+  lineLook?: 'after' | 'spread';
 }
 
-export function OrderCard({ hook, head, openText, openLabel, onOpen, lines, actions }: OrderCardProps) {
+export function OrderCard({
+  hook,
+  head,
+  openText,
+  openLabel,
+  onOpen,
+  lines,
+  actions,
+  lineLook = 'after',
+}: OrderCardProps) {
+  const spread = lineLook === 'spread';
   return (
     // The whole card opens the detail; the head's button is its control for keyboards and screen readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the head's button takes the keyboard
@@ -343,9 +378,12 @@ export function OrderCard({ hook, head, openText, openLabel, onOpen, lines, acti
         </button>
       </div>
       {lines.map(([label, value]) => (
-        <div key={label} style={rowBox}>
+        <div key={label} style={spread ? { ...rowBox, justifyContent: 'space-between' } : rowBox}>
           <span style={{ color: CustomColor.color888, flex: 'none' }}>{label}</span>
-          <span className="text-ellipsis" style={{ color: CustomColor.color333 }}>
+          <span
+            className="text-ellipsis"
+            style={spread ? { color: CustomColor.color888, textAlign: 'right' } : { color: CustomColor.color333 }}
+          >
             {value}
           </span>
         </div>
@@ -607,6 +645,8 @@ function BookingOrderCard({
       openLabel={`查看订单${textOf(row.order_id)}`}
       onOpen={() => void Navigator.push(pageElement('BookingOrderDetail', { id: order.id, subOrder: false }))}
       lines={kind.lines(row)}
+      // The pre-order cards spread each line across the card, all grey.
+      lineLook={kind.orderMealType === '1' ? 'spread' : 'after'}
       actions={
         <>
           {row.is_up_time === true && <CardAction text="修改到店时间" onTap={onChangeArrival} />}

@@ -65,6 +65,7 @@ beforeEach(async () => {
     'submitMealOrder',
     'getprintBillTj',
     'getAddDishCartList',
+    'getUnionDeskCartList',
   ]);
   server.resetHandlers(...box.handlers);
   await signIn('catering');
@@ -462,6 +463,42 @@ describe('copying dishes', () => {
     expect(box.seen.submitMealOrder).toHaveLength(1);
     expect(riceOrdered(target.id)).toBe(ordered + 1);
     await waitFor(() => expect(box.seen.getprintBillTj ?? []).toHaveLength(bills));
+  });
+
+  // B01 upstairs is joined into a union desk: the grid gives it no order id, and the copy goes to the
+  // desk's cart, read back by the table after a lost answer. The desk's order id comes only with the
+  // answer: a copy read back leaves its dishes in the desk's cart, for the board.
+  it.each<[string, () => Parameters<typeof server.use>, boolean]>([
+    ['taken', () => [], true],
+    ['lost after the server copied', () => [loseNextAnswer(box, 'getCopyDishCartSave')], false],
+  ])("a copy onto a union desk's table %s: sent by the table and copied once", async (_, handlers, submitted) => {
+    const b01 = table('B01');
+    const desk = box.state.floor.unionDesks.find((d) => d.memberIds.includes(b01.id))!;
+    // The desk's set meal has its dishes chosen, so its cart can be ordered.
+    for (const row of box.state.unionCarts.byDesk[desk.id]!) row.is_group = 0;
+    const rice = () => box.state.unionCarts.byDesk[desk.id]!.filter((row) => row.dish_name === '米饭');
+    const seeded = rice().length;
+    server.use(...handlers());
+    void openAreaList(false);
+    await tap((await screen.findByText('二楼大厅')).closest('button')!);
+    await tap(await tile(b01.id));
+    const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
+    await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toMatchObject([{ seatRoom_id: String(b01.id) }]);
+    expect(rice().slice(seeded)).toMatchObject([{ tableId: b01.id, ordered: submitted }]);
+    expect(box.seen.submitMealOrder ?? []).toHaveLength(submitted ? 1 : 0);
+    expect(box.seen.getAddDishCartList).toBeUndefined();
+  });
+
+  it('a submit refused without a message shows a failure toast without words, none of our own', async () => {
+    server.use(http.all(`*${apiPaths.submitMealOrder}`, () => HttpResponse.json({ flag: false }), { once: true }));
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await within(sheet).findByRole('button', { name: '重新提交' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.app-toast-result')).not.toBeNull());
+    expect(document.querySelector('.app-toast-result')).toHaveTextContent(/^$/);
   });
 
   it('a copy onto an order in service is sent to the kitchen also when the grid is left meanwhile', async () => {

@@ -231,6 +231,22 @@ describe('the booking board', () => {
     await tap(within(form).getByRole('button', { name: '预订' }));
   }
 
+  it('the advance-ordering sheet dismissed by a tap above it leaves the board with its booking as it was', async () => {
+    openBoard();
+    const slot = await chooseArrival();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+    await tap(await tile('A01'));
+    await bookA01();
+    await tap(await screen.findByRole('button', { name: '继续' }));
+    const ticks = await screen.findByRole('dialog', { name: '选择桌台' });
+    await untilClickable(within(ticks).getByRole('button', { name: '确定点菜' }));
+    await tap(document.querySelector('.adm-popup .adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择桌台' })).toBeNull());
+    expect(screen.getByText('共1桌')).toBeInTheDocument();
+    expect(screen.getByTestId('arrive-time')).toHaveTextContent(slot);
+    expect(screen.queryByTestId('page-args')).toBeNull();
+  });
+
   // A booking carries no id: whatever became of its answer, the guest is booked once, and advance
   // ordering goes on for that booking. Where the board stays the staff send the form again.
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean]>([
@@ -287,16 +303,20 @@ describe('the areas of the board', () => {
   it.each([
     ['refused', () => HttpResponse.json({ flag: false, code: 500, message: '门店不存在' })],
     ['lost', () => HttpResponse.error()],
-  ])('first reads %s show "加载失败"; "重新加载" then shows the first area', async (_, answer) => {
+  ])('first reads %s: the toast, and the board keeps loading (no failure view)', async (_, answer) => {
     // Both the opening read and the one after the settings' answer.
     areasFailOnce(answer);
     areasFailOnce(answer);
+    const requests = watchRequests();
     openBoard();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.count('getRestaurantAreaList')).toBe(2);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByRole('tablist', { name: '区域' })).toBeNull();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await tile('A01')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: /^大厅/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByText('门店不存在')).toBeNull();
   });
 
   it('a tap on the chosen area tab reads its tables again, behind the loading overlay', async () => {

@@ -101,8 +101,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       const next = await requestAreaList(token, BOOKING_AREAS).finally(close);
       // An answer without areas keeps those shown; the first area's tables are read again.
       if (next) return next.length === 0 && areaRead.value.length > 0 ? [...areaRead.value] : next;
-      // A failed reload keeps the board shown; without areas to show it is the failure view.
-      return areaRead.status === 1 && areaRead.value.length > 0 ? refusedRead(LOAD_FAILED) : undefined;
+      // A failed load keeps what was shown: the board, or before a first answer the loading text.
+      return refusedRead(LOAD_FAILED);
     },
     [],
     { failToast: LOAD_FAILED },
@@ -253,6 +253,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         Navigator.pop();
         return;
       }
+      // The sheet dismissed (a drag, a tap above it, back) leaves the board as it is.
+      if (chosen === null && orderMealUserId !== null) return;
       // The booking is made: a board still holding it would invite the same booking twice.
       if (chosen !== null && orderMealUserId !== null) {
         await Navigator.push(
@@ -292,14 +294,6 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
 
   function bodyView() {
     if (areaStatus === 0) return <div style={quiet}>努力加载中</div>;
-    if (areaStatus === -1) {
-      return (
-        <div style={quiet}>
-          加载失败
-          <CustomButton text="重新加载" width={rpx(240)} height={rpx(70)} plain onTap={() => void areaRead.load()} />
-        </div>
-      );
-    }
     if (areaStatus === -2) return <div style={quiet}>{NO_TABLES}</div>;
     return (
       <PagedListView

@@ -23,7 +23,12 @@ import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { runChange, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
-import { readOpenRowCount, readVariantInCart } from '../../shared_ordering/meal_read_back.ts';
+import {
+  readOpenRowCount,
+  readUnionOpenRowCount,
+  readVariantInCart,
+  readVariantInUnionCart,
+} from '../../shared_ordering/meal_read_back.ts';
 import { type MealSeatItem, parseMealSeatList } from '../../shared_ordering/meal_seat_item.ts';
 import { targetSeatTile } from '../../shared_ordering/seat_tiles.tsx';
 import { CopySheet } from './copy_sheet.tsx';
@@ -70,6 +75,7 @@ interface SheetState {
 async function submitCopiedCart(
   token: string,
   copyMealUserId: number,
+  readOpenRows: () => Promise<number | undefined>,
   resend: LookBeforeResend<number>,
 ): Promise<boolean> {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -82,18 +88,16 @@ async function submitCopiedCart(
           parameters: { token, orderMealUser_id: copyMealUserId },
         }),
       success: 'flag',
-      look: () => readOpenRowCount(token, copyMealUserId),
+      look: readOpenRows,
       made: (openRows) => openRows === 0,
     },
     resend,
   ).finally(close);
   if (end.kind !== 'taken') {
-    ToastUtil.showToast(
-      end.kind === 'refused' ? answerMessage(end.answer, ['message']) || SUBMIT_FAILED : SUBMIT_FAILED,
-      {
-        type: ToastType.fail,
-      },
-    );
+    // A refusal shows the server's words as they come, none too.
+    ToastUtil.showToast(end.kind === 'refused' ? answerMessage(end.answer, ['message']) : SUBMIT_FAILED, {
+      type: ToastType.fail,
+    });
     return false;
   }
   if (end.readBack === undefined) void postChange('getprintBillTj', { token, id: String(end.data ?? '') });
@@ -253,7 +257,10 @@ export function BookingSeatIndex({
             parameters: { token, seatRoom_id: target.id, cartJson },
           }),
         success: 'code',
-        look: () => readVariantInCart(token, target.orderId ?? undefined, firstSkusId),
+        look: () =>
+          target.orderId === null
+            ? readVariantInUnionCart(token, target.id, firstSkusId)
+            : readVariantInCart(token, target.orderId, firstSkusId),
         made: (after, before) => before !== undefined && after > before,
         compare: true,
       },
@@ -286,15 +293,23 @@ export function BookingSeatIndex({
         if (end.readBack === undefined) {
           const map = isRecord(end.data) && isRecord(end.data.map) ? end.data.map : {};
           submitId = Number(map.copyMealUser_id);
-        } else {
+        } else if (current.target.orderId !== null) {
           // Read back from the cart of the order open on the target, which is the one to submit.
-          submitId = current.target.orderId ?? Number.NaN;
+          submitId = current.target.orderId;
+        } else {
+          // A union desk's copy read back by its table: its order id came only with the lost answer,
+          // so its cart waits on the board, where the desk's dishes are ordered.
+          if (mounted.current) openBoard();
+          return;
         }
       }
       // The copied dishes of an order in service go to the kitchen also when the page closes meanwhile.
       const resend = submitResends.get(submitId) ?? new LookBeforeResend<number>();
       submitResends.set(submitId, resend);
-      const submitted = await submitCopiedCart(token, submitId, resend);
+      const { target } = current;
+      const readOpenRows = () =>
+        target.orderId === null ? readUnionOpenRowCount(token, target.id) : readOpenRowCount(token, submitId);
+      const submitted = await submitCopiedCart(token, submitId, readOpenRows, resend);
       if (!mounted.current) return;
       if (submitted) openBoard();
       else setSheet({ ...current, pendingSubmit: submitId });

@@ -48,13 +48,14 @@ export const shownDay = (day: Date | null) => (day ? formatDate(day, 'yyyy-M-d')
 /**
  * The limits of a box's date wheel and the day it opens on: the start day lies between 2019-01-01
  * and the end day (today without one), the end day between the start day (2019-01-01) and today.
- * Each wheel opens on its own box's day, else today, held within its limits.
+ * The start wheel opens on the start day, the end wheel on the start day too; each on today without
+ * one, held within its limits.
  */
 export function dayWheel(box: 'start' | 'end', sheet: CouponListFilter, today: Date) {
   const todayStart = startOfDay(today);
   const min = box === 'start' ? FIRST_DAY : (sheet.start ?? FIRST_DAY);
   const max = box === 'start' ? (sheet.end ?? todayStart) : todayStart;
-  const own = (box === 'start' ? sheet.start : sheet.end) ?? todayStart;
+  const own = sheet.start ?? todayStart;
   const initial = new Date(Math.min(Math.max(own.getTime(), min.getTime()), max.getTime()));
   return { min, max, initial };
 }

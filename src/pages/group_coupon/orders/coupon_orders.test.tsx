@@ -51,18 +51,24 @@ describe('the day range', () => {
       [day(2019, 1, 1), day(2024, 3, 9), day(2024, 3, 5)],
     ],
     ['end, nothing chosen', 'end', range(null, null), [day(2019, 1, 1), day(2026, 12, 27), day(2026, 12, 27)]],
-    // The end day's wheel opens on the end day, not on the start day.
+    // The end day's wheel opens on the start day, not on the end day already chosen.
     [
-      'end, on its own day',
+      'end, on the start day',
       'end',
       range(day(2024, 3, 5), day(2024, 3, 9)),
-      [day(2024, 3, 5), day(2026, 12, 27), day(2024, 3, 9)],
+      [day(2024, 3, 5), day(2026, 12, 27), day(2024, 3, 5)],
     ],
     [
-      'end, no end yet: today',
+      'end, no end yet: the start day',
       'end',
       range(day(2024, 3, 5), null),
-      [day(2024, 3, 5), day(2026, 12, 27), day(2026, 12, 27)],
+      [day(2024, 3, 5), day(2026, 12, 27), day(2024, 3, 5)],
+    ],
+    [
+      'end, no start: today',
+      'end',
+      range(null, day(2024, 3, 9)),
+      [day(2019, 1, 1), day(2026, 12, 27), day(2026, 12, 27)],
     ],
   ] as const)('%s', (_, box, sheet, [min, max, initial]) => {
     expect(dayWheel(box, sheet, today)).toEqual({ min, max, initial });
