@@ -10,7 +10,7 @@ import type { SeedTable, SeedUnionDesk } from '../seed/tables.ts';
 import type { SeedComponent, SeedUnionCartRow } from '../seed/union_desks.ts';
 import type { SandboxState } from '../state.ts';
 import { addAmounts, type CartAmounts, findSku, type MenuSku, menuSku, newCartRow, rowPrice } from './meal_cart.ts';
-import { blocker, orderedRow, placeDeskOrder } from './meal_submit.ts';
+import { orderedRow, placeDeskOrder } from './meal_submit.ts';
 import { DIGITS, idTexts, intParam } from './read.ts';
 import { storeAreas, tableRow } from './tables.ts';
 import type { HandlerTable } from './types.ts';

@@ -40,6 +40,8 @@ const LISTS: {
   unreadableCancelToast: string | null;
   /** A card line: the dark value after its label, or label left and value right, both grey. */
   lineLook: 'after' | 'spread';
+  /** The arrival slots' query as this list writes it, key by key. */
+  slotQuery: string[];
 }[] = [
   {
     name: 'the booking list',
@@ -60,6 +62,7 @@ const LISTS: {
     laterPageFailure: 'footer',
     unreadableCancelToast: '操作失败，请稍后重试',
     lineLook: 'after',
+    slotQuery: ['token', 'arrive_time', 'type', 'status_type', 'regionalManagement_id', 'id'],
   },
   {
     name: 'the pre-order list',
@@ -80,6 +83,7 @@ const LISTS: {
     laterPageFailure: 'view',
     unreadableCancelToast: null,
     lineLook: 'spread',
+    slotQuery: ['token', 'arrive_time', 'type', 'regionalManagement_id', 'id', 'status_type'],
   },
 ];
 

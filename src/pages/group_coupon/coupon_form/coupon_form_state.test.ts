@@ -194,7 +194,7 @@ describe('the edit load', () => {
     expect(form.weekDays.every((d) => !d.checked)).toBe(true);
   });
 
-  it('keeps an after-expiry mode of the server\'s own, without its percentage', () => {
+  it("keeps an after-expiry mode of the server's own, without its percentage", () => {
     const form = readCouponDetail(loaded(0), detail({ serviceTypeAfter: 2 }), 'CATERING');
     expect(form).toMatchObject({ serviceType_after: 2, serviceType_after_percentage: '' });
   });
