@@ -468,6 +468,12 @@ const NO_GUARD: { file: string; handler: string; reason: string }[] = [
       "reached unguarded from the bill's retry only, which signs in the member the bill names: sent again, it sets the same",
   },
   {
+    file: 'src/pages/group_coupon/coupon_form/groups/coupon_content_groups.tsx',
+    handler: 'sendDishChange',
+    reason:
+      "counts go one at a time through the form's own queue (`sendCounts`: a newer count waits for the one on its way), and a removal waits while a change is under way",
+  },
+  {
     file: 'src/pages/goods_manage/group_brand/goods_group_brand_list.tsx',
     handler: 'sendOrder',
     reason: "a drag's drop, not a tap: one press, one drop; sent again, it sets the same order",

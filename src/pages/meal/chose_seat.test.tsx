@@ -619,6 +619,8 @@ describe('changes of the board the server may have made', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '预订核销' })).toBeNull());
     // The board's own pages of tiles, apart from the read-back of every area.
     const tileReads = () => (box.seen.getRestaurantSeatList ?? []).filter((q) => q.pageSize === '16').length;
+    // The board has asked all its pages (its last one empty) before the reads are counted.
+    await screen.findByText('没有更多数据');
     await requests.settled();
     const readsBefore = tileReads();
     await tap(tile(101)!);

@@ -149,6 +149,7 @@ describe('the date wheel', () => {
     expect(years.textContent).toContain(String(today.getFullYear() + 20));
     // A day away from today is chosen …
     await user.click(screen.getAllByRole('button', { name: /^选择上一项：/ })[0]!);
+    await waitFor(() => expect(shown()[0]).toBe(`当前选择的是：${today.getFullYear() - 1}`));
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getByTestId('inquiry-date')).not.toHaveTextContent(dayText(today)));
     // … and the wheel opens on today again.
