@@ -77,6 +77,11 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   await page.getByRole('button', { name: '保存优惠' }).click();
   await page.getByRole('button', { name: '已保存' }).waitFor();
   await settled(page);
+  // The bill read again after the save keeps the selection: 米饭 is still picked, and is let go.
+  const rice = page.locator('[data-dish-line]').filter({ hasText: '米饭' });
+  assert.equal(await rice.getAttribute('aria-pressed'), 'true');
+  await selectLine(page, '米饭');
+  assert.equal(await rice.getAttribute('aria-pressed'), 'false');
 
   await selectLine(page, '宫保鸡丁');
   await card(page).getByRole('button', { name: '退菜' }).click();

@@ -179,10 +179,15 @@ test('the write-off records: a refused page 2 puts the failure view in the list;
 
   // A pull that fails puts the failure view in the list's place too; "重新加载" then starts from page 1.
   await fault({ name: 'getGroupCouponCodeHistory', kind: 'refuse', query: { pageNum: 1 } });
-  // The header has gone back up once the last pull is over.
+  // The header has gone back up once the last pull is over; the pull emptied and refilled the list,
+  // so it starts from the top again, on the first row where it stands now.
   await expect(top(page).locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+  await top(page)
+    .locator('.adm-pull-to-refresh')
+    .evaluate((el) => el.parentElement?.scrollTo(0, 0));
+  const first = (await records.first().boundingBox())!;
   const refused = page.waitForResponse((r) => r.url().includes('/coupon_write_off_record'));
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15 });
+  await touchDrag(page, { x: first.x + first.width / 2, y: first.y + 10 }, { dy: 300, steps: 15 });
   await refused;
   await retry.waitFor();
   await expect(records).toHaveCount(0);
