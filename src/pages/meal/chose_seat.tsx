@@ -134,7 +134,6 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
   /** Grows with every area answer, so that the tables start again from page 1. */
   const [areaRound, setAreaRound] = useState(0);
-  const [tablesHeld, setTablesHeld] = useState(false);
   const [selected, setSelected] = useState(0);
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
@@ -158,7 +157,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const list = usePagedList<MealSeatItem>({
     pageSize: PAGE_SIZE,
     lastPage: 'empty',
-    enabled: areaStatus === 1 && areaId !== null && !unionMode && !tablesHeld,
+    enabled: areaStatus === 1 && areaId !== null && !unionMode,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
       const reading = readAnswer(
@@ -203,7 +202,6 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setAreas(next);
           setAreaStatus(areaCount === 0 ? -2 : 1);
           setSelected((index) => Math.max(0, fromUnionDesk ? areaCount - 1 : Math.min(index, areaCount - 1)));
-          setTablesHeld(false);
           setAreaRound((round) => round + 1);
         },
       );
@@ -247,9 +245,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     void getSeatListByType(0);
   };
 
-  // Leaving union mode is followed by the areas' read: the tables wait for it, so page 1 is asked once.
   const leaveUnionMode = () => {
-    setTablesHeld(true);
     pickerRead.drop();
     setUnionMode(false);
     setUnionType(0);
