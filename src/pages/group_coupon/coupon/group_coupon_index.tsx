@@ -1,6 +1,6 @@
 // The coupon home of a business line: the counts on sale, the two coupon lists and a new coupon.
 // Whatever page it opened, coming back reads the counts again.
-import { AddCircleOutline, CouponOutline, PayCircleOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, PayCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
@@ -37,7 +37,7 @@ export function GroupCouponIndex(props: PageProps['GroupCouponIndex']) {
           label="在售产品券"
           badge={
             <IconBadge color="#ff8a3d">
-              <CouponOutline />
+              <ShopbagOutline />
             </IconBadge>
           }
           badgeBeside
