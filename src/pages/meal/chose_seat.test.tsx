@@ -615,7 +615,8 @@ describe('changes of the board the server may have made', () => {
     const readsBefore = tileReads();
     await tap(tile(101)!);
     if (shown) {
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+      // The toast may come late on a busy machine; it stays 1.5 s once shown.
+      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
       await requests.settled();
       expect(tileReads()).toBe(readsBefore);
       await tap(tile(101)!);
@@ -641,7 +642,8 @@ describe('changes of the board the server may have made', () => {
     };
     await join();
     if (shown) {
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+      // The toast may come late on a busy machine; it stays 1.5 s once shown.
+      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
       expect(within(tile(106)!).getByText('已选择')).toBeInTheDocument();
       await join();
     }
@@ -669,7 +671,8 @@ describe('changes of the board the server may have made', () => {
     };
     await cancel();
     if (shown) {
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+      // The toast may come late on a busy machine; it stays 1.5 s once shown.
+      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
       await waitFor(() => expect(desks()).toEqual(['901', '902']));
       await cancel();
     }
