@@ -294,9 +294,9 @@ for (const road of unasked) {
     const sent = await road.reach(page, baseUrl);
     await road.twice(page);
     await road.done(page);
-    // A second change, had one gone out, has had the time to answer and draw.
+    // Both taps land in one task, so a second change would have left with the first: it is counted
+    // as it goes out, before the first one's answer is drawn.
     await standsStill(page);
-    await page.waitForTimeout(500);
     assert.equal(sent(), 1);
   });
 }
