@@ -664,6 +664,8 @@ describe('changes of the board the server may have made', () => {
     render(<NavigatorHost root={<MealChoseSeat />} />);
     await tap(await screen.findByRole('tab', { name: '联台区' }));
     await waitFor(() => expect(desks()).toEqual(['901', '902']));
+    // The desks' pages are all in (the last one empty) before the cancel goes out beside them.
+    await screen.findByText('没有更多数据');
     const cancel = async () => {
       const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
       await tap(within(desk).getByRole('button', { name: '取消联台' }));
