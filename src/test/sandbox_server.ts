@@ -2,6 +2,7 @@
 // state that knows an account's session, and records the parameters each endpoint received.
 import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import type { EndpointName } from '../../sandbox/endpoints.ts';
 import { handlers } from '../../sandbox/handlers/index.ts';
 import { readParams } from '../../sandbox/request.ts';
@@ -137,6 +138,12 @@ export function holdAnswers(
 ): HeldAnswer[] {
   const held: HeldAnswer[] = [];
   const watch = watchRequests();
+  // An answer the test never released is sent once it ends: left waiting, its request would time out
+  // many seconds later and fail the page of whichever test is running then.
+  const gates: ReturnType<typeof gate>[] = [];
+  onTestFinished(() => {
+    for (const sent of gates) sent.open();
+  });
   mswServer.use(
     http.all(`*${apiPaths[name]}`, async ({ request: incoming }) => {
       const { params, files } = await readParams(incoming);
@@ -145,6 +152,7 @@ export function holdAnswers(
       beforeAnswer?.(index);
       const answer = handlers[name]!(params, box.state, files);
       const sent = gate();
+      gates.push(sent);
       held.push({
         params,
         release: () =>

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, within } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { type ArrivalSlotDay, clampPick, parseArrivalSlotDays, slotAt, useArrivalTime } from './arrival_time_sheet.tsx';
@@ -60,6 +60,7 @@ describe('the arrival-time sheet', () => {
     expect(within(sheet).getByRole('option', { name: '10:30' })).toHaveAttribute('aria-selected', 'true');
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     expect(await chosen).toBe('2026-03-06 10:30');
-    expect(result.current.arriveTime).toBe('2026-03-06 10:30');
+    // The hook's state may be drawn a moment after the promise settles.
+    await waitFor(() => expect(result.current.arriveTime).toBe('2026-03-06 10:30'));
   });
 });

@@ -171,6 +171,8 @@ describe.each(PAGES)('the $name page', ({ Page, endpoint, title, labels, figures
     await tap(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect((box.seen[endpoint] ?? []).length).toBeGreaterThan(asked));
     expect((box.seen[endpoint] ?? [])[asked]).toMatchObject({ pageNum: '1', begin_date: '', end_date: '' });
+    // Its answer is in: the loading overlay closes within the test.
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
   });
 });
 

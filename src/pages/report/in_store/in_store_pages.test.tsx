@@ -279,6 +279,8 @@ describe('the table-usage report', () => {
     await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(4));
     expect(asked.slice(2, 4).map((q) => q.pageNum)).toEqual(pages);
     await waitFor(() => expect(screen.getAllByText('组10')).toHaveLength(1));
+    // Both answers are in: the loading overlay closes within the test.
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
   });
 
   it('a day picked in the sheet changes nothing until "确定", which asks page 1 twice', async () => {
