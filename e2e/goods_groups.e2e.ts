@@ -1,4 +1,4 @@
-import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 import { test } from './fixtures.ts';
 import { longPressDrag, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
@@ -29,13 +29,14 @@ test('goods groups and the special area: a group added, dragged first and delete
   await page.getByRole('textbox').fill('季节限定');
   await page.getByRole('button', { name: '确定' }).click();
   await groups(page).getByRole('button', { name: '季节限定' }).waitFor();
-  assert.equal((await groupNames(page)).at(-1), '季节限定');
+  await expect.poll(async () => (await groupNames(page)).at(-1)).toBe('季节限定');
 
   // The toast's layer takes the pointer while it shows.
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
   const sorted = page.waitForResponse((answer) => answer.url().includes('/update_goods_class_sort'));
   await dragRow(page, '季节限定', '居家日用');
-  assert.equal((await groupNames(page))[0], '季节限定');
+  // The list takes its new order once the drop has been drawn.
+  await expect.poll(async () => (await groupNames(page))[0]).toBe('季节限定');
   await sorted;
   await standsStill(page);
   await saveScreenshot('goods-groups-sorted');
@@ -44,7 +45,9 @@ test('goods groups and the special area: a group added, dragged first and delete
   await page.goBack();
   await page.locator('[data-menu-code="poster_goods_class_list"]').click();
   await groups(page).getByRole('button', { name: '居家日用' }).waitFor();
-  assert.deepEqual(await groupNames(page), ['季节限定', '居家日用', '厨房用品', '个护清洁', '休闲零食', '母婴用品']);
+  await expect
+    .poll(() => groupNames(page))
+    .toEqual(['季节限定', '居家日用', '厨房用品', '个护清洁', '休闲零食', '母婴用品']);
 
   await top(page).getByRole('button', { name: '编辑' }).click();
   await groups(page).getByRole('button', { name: '季节限定' }).click();
@@ -55,7 +58,7 @@ test('goods groups and the special area: a group added, dragged first and delete
     .getByRole('button', { name: '确认' })
     .click();
   await groups(page).getByRole('button', { name: '季节限定' }).waitFor({ state: 'detached' });
-  assert.equal((await groupNames(page)).length, 5);
+  await expect.poll(async () => (await groupNames(page)).length).toBe(5);
   await page.goBack();
 
   // The special area: 21 goods, more than one page.
@@ -67,7 +70,7 @@ test('goods groups and the special area: a group added, dragged first and delete
   await scrollListToEnd(page);
   await area.getByRole('button', { name: '纯棉加厚浴巾' }).waitFor();
   await area.getByText('这是我的底线').waitFor();
-  assert.equal(await cards.count(), 21);
+  await expect.poll(() => cards.count()).toBe(21);
   await standsStill(page);
   await saveScreenshot('special-area');
 
