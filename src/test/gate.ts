@@ -1,5 +1,5 @@
 // A promise the test settles by hand, so that it decides when an answer arrives and in what order.
-export interface Gate<T> {
+export interface Gate<T = void> {
   promise: Promise<T>;
   open(value: T): void;
   fail(error: unknown): void;

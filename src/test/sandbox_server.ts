@@ -8,7 +8,7 @@ import { handlers } from '../../sandbox/handlers/index.ts';
 import { readParams } from '../../sandbox/request.ts';
 import { createState, type SandboxState } from '../../sandbox/state.ts';
 import { apiPaths } from '../utils/http/api_paths.ts';
-import { gate } from './gate.ts';
+import { type Gate, gate } from './gate.ts';
 import { server as mswServer, setupMswServer } from './msw.ts';
 import { watchRequests } from './requests.ts';
 import { type Account, type SignInOptions, seedUser, signIn, tokenOf } from './sign_in.ts';
@@ -140,7 +140,7 @@ export function holdAnswers(
   const watch = watchRequests();
   // An answer the test never released is sent once it ends: left waiting, its request would time out
   // many seconds later and fail the page of whichever test is running then.
-  const gates: ReturnType<typeof gate>[] = [];
+  const gates: Gate[] = [];
   onTestFinished(() => {
     for (const sent of gates) sent.open();
   });
