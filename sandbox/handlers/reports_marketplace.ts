@@ -143,7 +143,7 @@ const monthList = signedIn(({ params }) =>
     const days: Date[] = [];
     for (let d = new Date(first); d <= last && d <= today; d.setDate(d.getDate() + 1)) days.push(new Date(d));
     const rows = days.map((d) => ({ date: dayText(d), day: dayText(d), ...countsOf(d, d) }));
-    const end = last < today ? last : today;
+    const end = new Date(Math.min(last.getTime(), today.getTime()));
     return ok({ title: `${title} 翼坊商品霸屏月报表`, ...countsOf(first, end), list: pageOf(rows, params) });
   }),
 );
@@ -157,7 +157,9 @@ function withHeadcount(endpoint: 'getvkindexRlist' | 'getvkindexYlist', month: b
     const { first, last } = monthOf(day);
     const today = nowDate();
     today.setHours(0, 0, 0, 0);
-    const counts: Record<string, number> = month ? countsOf(first, last < today ? last : today) : countsOf(day, day);
+    const counts: Record<string, number> = month
+      ? countsOf(first, new Date(Math.min(last.getTime(), today.getTime())))
+      : countsOf(day, day);
     // Only the headcounts the home shows are replaced; it adds none of its own.
     const data: Record<string, unknown> = { ...answer.data };
     for (const key of Object.keys(data)) if (key in counts) data[key] = counts[key];
