@@ -81,14 +81,15 @@ async function pickDate(sheet: HTMLElement, daysAhead: number): Promise<void> {
 async function pickTime(sheet: HTMLElement, time: string): Promise<void> {
   await tap(within(sheet).getByRole('button', { name: '时间' }));
   const times = await screen.findByRole('dialog', { name: '选择时间' });
-  // The times come with the first table answer, which a loaded machine may still be waiting for.
-  await tap(await within(times).findByRole('option', { name: time }));
+  await tap(within(times).getByRole('option', { name: time }));
   await tap(within(times).getByRole('button', { name: '确定' }));
   await within(sheet).findByText(time);
 }
 
 /** The arrival time `daysAhead` days from today at `time`, chosen on the arrival-time sheet. */
 async function chooseArrival(daysAhead = 1, time = '10:00'): Promise<string> {
+  // The sheet lists the slot days the board has when it opens: those of its first table answer.
+  await waitFor(() => expect(screen.getByTestId('arrive-time')).not.toHaveTextContent('选择到店时间'));
   const sheet = await openArrivalSheet();
   await pickDate(sheet, daysAhead);
   await pickTime(sheet, time);
