@@ -23,7 +23,6 @@ test('chat cards: a goods card, an order card and a quick phrase from the settin
   saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'seller');
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
 
   // A quick phrase written in the chat settings first.
   const phrase = '今天下单，明早十点前送到';

@@ -18,9 +18,8 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   baseUrl,
   saveScreenshot,
 }) => {
+  // Signed in through the connection, whose answer brought the unread total.
   await signIn(page, baseUrl, 'catering');
-  // The work bench connects four seconds after it opens: the connection answer brings the unread total.
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
   await badge(page).filter({ hasText: /^4$/ }).waitFor();
 
   await page.getByRole('button', { name: /消息/ }).click();

@@ -21,7 +21,6 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: /消息/ }).click();
   await page.locator('[data-chat-id="52001"]').click();
 

@@ -47,8 +47,6 @@ test('chat settings: a quick phrase added and listed, an automatic reply switche
     const shown = document.querySelector('.nav-page:not([hidden]) [role="switch"]');
     return shown?.getAttribute('aria-checked') === 'true' && !shown.classList.contains('adm-switch-disabled');
   });
-  // The connection notice ("已连接") stays two seconds over the title bar.
-  await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
   await standsStill(page);
   await saveScreenshot('chat-settings-reply-detail');
   await topPage(page).getByRole('button', { name: '设置回复文字' }).click();

@@ -170,7 +170,6 @@ function textFrames(page: Page, content?: string): () => number {
 async function openChat(page: Page, baseUrl: string, content?: string): Promise<() => number> {
   const sent = textFrames(page, content);
   await signIn(page, baseUrl, 'catering');
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: /消息/ }).click();
   await page.locator('[data-chat-id="52001"]').click();
   await top(page).getByText('下拉加载更多记录').waitFor();

@@ -35,9 +35,6 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  // The chat connects a few seconds after the work bench opens; its notice would cover the title bars.
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
 
   // FAQ from "我的" → "平台客服".
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();

@@ -8,8 +8,6 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   saveScreenshot,
 }) => {
   await signIn(page, baseUrl, 'catering');
-  await page.getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: /消息/ }).click();
   const top = () => topPage(page).last();
   const back = () => top().getByRole('button', { name: '返回' }).click();

@@ -43,8 +43,6 @@ test('leave: a request from tomorrow, seen in the records, then changed there', 
   await fresh.waitFor();
   await top(page).getByText('请假记录', { exact: true }).waitFor();
   assert.match((await fresh.textContent()) ?? '', /请假天数2天/);
-  // The chat line's "已连接" bar, shown a while after sign-in, would cover the title.
-  await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden', timeout: 15000 });
   await standsStill(page);
   await saveScreenshot('leave-records');
 

@@ -6,7 +6,7 @@ test('the connection notice lies above the app bar: the title and the back arrow
   page,
   baseUrl,
 }) => {
-  await signIn(page, baseUrl, 'catering');
+  await signIn(page, baseUrl, 'catering', undefined, { throughConnect: false });
   const notice = page.getByRole('alert');
   // The chat connects four seconds after the work bench starts.
   await expect(notice).toHaveText('已连接', { timeout: 15000 });

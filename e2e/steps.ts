@@ -6,8 +6,19 @@ import type { Locator, Page } from 'playwright-core';
 import { nowDate } from '../sandbox/clock.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 
-/** From a first start: consent, then sign in with a demo account (password "123456" unless given). */
-export async function signIn(page: Page, baseUrl: string, account: string, password = '123456'): Promise<void> {
+/**
+ * From a first start: consent, then sign in with a demo account (password "123456" unless given).
+ * Unless `throughConnect` is false, it returns once the chat has connected and its notice "已连接" has
+ * gone: while a notice shows, the pages start below it, and a tap at the moment they move lands on
+ * whatever has just moved under it.
+ */
+export async function signIn(
+  page: Page,
+  baseUrl: string,
+  account: string,
+  password = '123456',
+  { throughConnect = true } = {},
+): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByText('同意', { exact: true }).click();
@@ -15,6 +26,11 @@ export async function signIn(page: Page, baseUrl: string, account: string, passw
   await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  if (!throughConnect) return;
+  // The work bench connects a few seconds after it opens; "已连接" then shows for two seconds.
+  const connected = page.locator('.app-notice').getByText('已连接', { exact: true });
+  await connected.waitFor({ timeout: 15000 });
+  await connected.waitFor({ state: 'hidden', timeout: 15000 });
 }
 
 /** The "我的" tab's "设置" row. */
