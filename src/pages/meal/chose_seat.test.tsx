@@ -473,9 +473,29 @@ describe('MealChoseSeat union desks', () => {
     await tap(screen.getByRole('tab', { name: '包间' }));
     await waitFor(() => expect(box.seen.getSeatListByType?.map((p) => p.type)).toEqual(['0', '1', '1']));
 
+    const [areas, pages] = [box.seen.getRestaurantAreaList!.length, seatRequests().length];
     await tap(screen.getByRole('button', { name: '退出联台' }));
     expect(await screen.findByRole('tab', { name: '大厅(20)' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('堂食')).toBeInTheDocument();
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    // The areas, then one first page of the first area's tables.
+    expect(box.seen.getRestaurantAreaList).toHaveLength(areas + 1);
+    expect(pagesAsked().slice(pages)[0]).toBe('11/0/1');
+    expect(
+      pagesAsked()
+        .slice(pages)
+        .filter((p) => p.endsWith('/1')),
+    ).toHaveLength(1);
+  });
+
+  it('"退出联台" whose areas cannot be read shows the tables of the areas it had', async () => {
+    await openUnionBoard();
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
+    const pages = seatRequests().length;
+    await tap(screen.getByRole('button', { name: '退出联台' }));
+    expect(await toast('加载失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(tile(101)).not.toBeNull());
+    expect(pagesAsked().slice(pages)[0]).toBe('11/0/1');
   });
 
   it('a table chosen in union mode is covered dark with "已选择"; the floating button shows its glyph over "联台"', async () => {

@@ -134,6 +134,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const [areaStatus, setAreaStatus] = useState<AreaStatus>(0);
   /** Grows with every area answer, so that the tables start again from page 1. */
   const [areaRound, setAreaRound] = useState(0);
+  const [tablesHeld, setTablesHeld] = useState(false);
   const [selected, setSelected] = useState(0);
   const [statusFilter, setStatusFilter] = useState(0);
   const [counts, setCounts] = useState<Counts>(zeroCounts);
@@ -157,7 +158,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const list = usePagedList<MealSeatItem>({
     pageSize: PAGE_SIZE,
     lastPage: 'empty',
-    enabled: areaStatus === 1 && areaId !== null && !unionMode,
+    enabled: areaStatus === 1 && areaId !== null && !unionMode && !tablesHeld,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
       const reading = readAnswer(
@@ -195,6 +196,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         (next) => {
           if (!next) {
             setAreaStatus((status) => (status === 1 ? status : -1));
+            // Tables held for this read load under the areas shown.
+            setTablesHeld(false);
             ToastUtil.showToast(LOAD_FAILED);
             return;
           }
@@ -202,6 +205,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
           setAreas(next);
           setAreaStatus(areaCount === 0 ? -2 : 1);
           setSelected((index) => Math.max(0, fromUnionDesk ? areaCount - 1 : Math.min(index, areaCount - 1)));
+          setTablesHeld(false);
           setAreaRound((round) => round + 1);
         },
       );
@@ -245,7 +249,9 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     void getSeatListByType(0);
   };
 
+  // Leaving union mode is followed by the areas' read: the tables wait for it, so page 1 is asked once.
   const leaveUnionMode = () => {
+    setTablesHeld(true);
     pickerRead.drop();
     setUnionMode(false);
     setUnionType(0);
