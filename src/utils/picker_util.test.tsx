@@ -187,13 +187,10 @@ describe('PickerUtil date and hour wheels', () => {
       await expect(result).resolves.toEqual(new Date(2024, 2, 6, 10, 35));
     });
 
-    it('name a day of this year by its date and weekday', async () => {
+    it('name a day of this year by its month and day alone', async () => {
       const year = new Date().getFullYear();
       openWith(() => PickerUtil.dayHourMinutePicker(new Date(year, 5, 10, 8)));
-      const next = new Date(year, 5, 11);
-      expect(
-        await screen.findByRole('button', { name: `选择下一项：6月11日 周${'日一二三四五六'[next.getDay()]}` }),
-      ).toBeTruthy();
+      expect(await screen.findByRole('button', { name: '选择下一项：6月11日' })).toBeTruthy();
     });
 
     it('have no last day: turning on reaches further', async () => {

@@ -80,7 +80,6 @@ const TIME_COLUMNS = [countTo(24), countTo(60), countTo(60)];
 const HOUR_MINUTE_COLUMNS = TIME_COLUMNS.slice(0, 2);
 const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
-const WEEKDAYS = '日一二三四五六';
 /** How far the day wheel reaches past the day it shows; turning to a later day reaches further. */
 const DAYS_AHEAD = 366;
 
@@ -92,12 +91,10 @@ function dayOfValue(value: string | undefined, fallback: Date): Date {
   return year && month && day ? new Date(year, month - 1, day) : fallback;
 }
 
-/** One row of the day wheel: "12月30日 周三"; a day of another year "2027年1月5日", to fit the wheel. */
+/** One row of the day wheel: "12月30日"; a day of another year "2027年1月5日". */
 function dayRow(day: Date, thisYear: number) {
   const date = `${day.getMonth() + 1}月${day.getDate()}日`;
-  const label =
-    day.getFullYear() === thisYear ? `${date} 周${WEEKDAYS[day.getDay()]}` : `${day.getFullYear()}年${date}`;
-  return { label, value: dayValue(day) };
+  return { label: day.getFullYear() === thisYear ? date : `${day.getFullYear()}年${date}`, value: dayValue(day) };
 }
 
 const unitRows = (from: number, to: number, unit: string) =>
