@@ -33,6 +33,16 @@ const ask = (table: HandlerTable, endpoint: EndpointName, params: Record<string,
   table[endpoint]?.({ token, ...params }, state, {}) as any;
 const report = (endpoint: EndpointName, params: Record<string, string>) => ask(reportHandlers, endpoint, params).data;
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100);
+/** The turnover statistics' rows of the store itself, with no range: `type` "1" by month, "0" the days of `date`. */
+const turnover = (params: Record<string, string>) =>
+  ask(statisticsHandlers, 'getTurnoverStatisticsByMonth', {
+    pageNum: '1',
+    pageSize: '40',
+    user_type: '0',
+    begin_date: '',
+    end_date: '',
+    ...params,
+  }).data;
 
 /** The days of the instant's month up to its day. */
 function daysUpTo(at: Date): string[] {
@@ -97,15 +107,6 @@ describe('the figures of one store and period agree', () => {
     (_name, at) => {
       vi.setSystemTime(at);
       const month = dayText(at).slice(0, 7);
-      const turnover = (params: Record<string, string>) =>
-        ask(statisticsHandlers, 'getTurnoverStatisticsByMonth', {
-          pageNum: '1',
-          pageSize: '40',
-          user_type: '0',
-          begin_date: '',
-          end_date: '',
-          ...params,
-        }).data;
       const [thisMonth] = turnover({ type: '1' });
       expect(thisMonth.date).toBe(`${month}-01`);
       expect(cents(thisMonth.sale_price)).toBe(cents(report('dnxsxsbbyindex', { date: dayText(at) }).total_sales));
@@ -131,15 +132,6 @@ describe('the figures of one store and period agree', () => {
     (_name, at) => {
       vi.setSystemTime(at);
       const month = dayText(at).slice(0, 7);
-      const turnover = (params: Record<string, string>) =>
-        ask(statisticsHandlers, 'getTurnoverStatisticsByMonth', {
-          pageNum: '1',
-          pageSize: '40',
-          user_type: '0',
-          begin_date: '',
-          end_date: '',
-          ...params,
-        }).data;
       const page = { pageNum: '1', pageSize: '40' };
       let singleDays = 0;
       for (const row of turnover({ type: '0', date: month })) {
