@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
+import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -164,7 +165,7 @@ describe('the table-usage report', () => {
 
   // The table-usage report empties its totals on a tab change; the per-capita spend report keeps them
   // until the new tab's answer, and empties them when that read fails: no tab shows another's totals.
-  it.each([
+  const reports = [
     [
       'table usage',
       () => <SZTSSBBINDEXTOW initialTab={0} />,
@@ -173,31 +174,17 @@ describe('the table-usage report', () => {
       '桌台使用月报表',
       'total_use_count',
       '--',
-      true,
     ],
-    [
-      'table usage',
-      () => <SZTSSBBINDEXTOW initialTab={0} />,
-      'ztssrbb',
-      'ztssybb',
-      '桌台使用月报表',
-      'total_use_count',
-      '--',
-      false,
-    ],
-    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7', true],
-    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7', false],
-  ] as const)(
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7'],
+  ] as const;
+  it.each(reports.flatMap((report) => [true, false].map((answered) => [...report, answered] as const)))(
     '%s: a tab change keeps or empties the totals during the read as the report says; an answer shows its own, a failure empties them',
     async (_name, page, day, month, tab, key, during, answered) => {
       answer(day, () => groups(1, { [key]: 7 }));
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
+      const held = gate();
       server.use(
         http.get(`*${apiPaths[month]}`, async () => {
-          await held;
+          await held.promise;
           return answered ? HttpResponse.json({ data: { [key]: 9, list: [] } }) : HttpResponse.error();
         }),
       );
@@ -208,7 +195,7 @@ describe('the table-usage report', () => {
         expect(screen.getByText(tab).closest('[aria-selected]')).toHaveAttribute('aria-selected', 'true'),
       );
       expect(figureOf(key)).toBe(during);
-      release();
+      held.open();
       await waitFor(() => expect(figureOf(key)).toBe(answered ? '9' : '--'));
     },
   );
