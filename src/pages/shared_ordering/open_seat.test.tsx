@@ -169,9 +169,8 @@ describe('MealOpenSeat', () => {
 
 describe('MealOpenSeat when the answer does not come back', () => {
   const orderOnTable = () => box.state.floor.tables.find((t) => t.id === 101)!.order;
-
-  it('a lost answer: the table read back is open, so the chooser of its order follows; the table was opened once', async () => {
-    server.use(loseNextAnswer(box, 'submitMealOpenTable'));
+  /** Four diners on A01: the table is opened once, and the chooser of its order follows. */
+  const opensOnceIntoItsOrder = async () => {
     openForm();
     await userEvent.type(await diners(), '4');
     await tap(screen.getByRole('button', { name: '确定' }));
@@ -181,6 +180,11 @@ describe('MealOpenSeat when the answer does not come back', () => {
       orderMealUserId: orderOnTable()!.id,
     });
     expect(box.seen.submitMealOpenTable).toHaveLength(1);
+  };
+
+  it('a lost answer: the table read back is open, so the chooser of its order follows; the table was opened once', async () => {
+    server.use(loseNextAnswer(box, 'submitMealOpenTable'));
+    await opensOnceIntoItsOrder();
   });
 
   it.each([
@@ -197,15 +201,7 @@ describe('MealOpenSeat when the answer does not come back', () => {
         { once: true },
       ),
     );
-    openForm();
-    await userEvent.type(await diners(), '4');
-    await tap(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
-    expect(JSON.parse(screen.getByTestId('page-args').textContent!)).toMatchObject({
-      tableId: 101,
-      orderMealUserId: orderOnTable()!.id,
-    });
-    expect(box.seen.submitMealOpenTable).toHaveLength(1);
+    await opensOnceIntoItsOrder();
     expect(screen.queryByText('操作失败，请重试')).toBeNull();
   });
 
