@@ -117,7 +117,15 @@ describe('booking menu page', () => {
 
   it('takes the bottom bar away while a failed category load stands, until a load succeeds', async () => {
     await openMenu();
-    server.use(http.all(`*${apiPaths.getRestaurantMealList}`, () => HttpResponse.error(), { once: true }));
+    // Only the category's first page fails: the whole menu's later pages may still be on their way.
+    let failed = false;
+    server.use(
+      http.all(`*${apiPaths.getRestaurantMealList}`, ({ request }) => {
+        if (failed || new URL(request.url).searchParams.get('class_id') !== '602') return undefined;
+        failed = true;
+        return HttpResponse.error();
+      }),
+    );
     await tap(screen.getByRole('tab', { name: '精致凉菜' }));
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
