@@ -13,12 +13,20 @@ export function answersInTurn(path: string, answers: readonly unknown[]) {
   return { handler, pages };
 }
 
-/** Refuses the first request to `path` for page `pageNum`; every other request goes on to later handlers. */
-export function refusePageOnce(path: string, pageNum: number) {
-  let refused = false;
+/**
+ * Answers the first request to `path` whose query holds each of `query`'s values with `answer()`; every
+ * other request goes on to later handlers.
+ */
+export function answerOnceWhere(path: string, query: Record<string, string>, answer: () => Response) {
+  let answered = false;
   return http.all(`*${path}`, ({ request }) => {
-    if (refused || pageNumOf(request) !== String(pageNum)) return undefined;
-    refused = true;
-    return HttpResponse.json({ flag: false, message: '忙' });
+    const asked = new URL(request.url).searchParams;
+    if (answered || Object.entries(query).some(([key, value]) => asked.get(key) !== value)) return undefined;
+    answered = true;
+    return answer();
   });
 }
+
+/** Refuses the first request to `path` for page `pageNum`; every other request goes on to later handlers. */
+export const refusePageOnce = (path: string, pageNum: number) =>
+  answerOnceWhere(path, { pageNum: String(pageNum) }, () => HttpResponse.json({ flag: false, message: '忙' }));

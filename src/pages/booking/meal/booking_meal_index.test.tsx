@@ -8,6 +8,7 @@ import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { answerOnceWhere } from '../../../test/page_answers.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -118,14 +119,7 @@ describe('booking menu page', () => {
   it('takes the bottom bar away while a failed category load stands, until a load succeeds', async () => {
     await openMenu();
     // Only the category's first page fails: the whole menu's later pages may still be on their way.
-    let failed = false;
-    server.use(
-      http.all(`*${apiPaths.getRestaurantMealList}`, ({ request }) => {
-        if (failed || new URL(request.url).searchParams.get('class_id') !== '602') return undefined;
-        failed = true;
-        return HttpResponse.error();
-      }),
-    );
+    server.use(answerOnceWhere(apiPaths.getRestaurantMealList, { class_id: '602' }, () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '精致凉菜' }));
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
