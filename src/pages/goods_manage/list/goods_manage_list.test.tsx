@@ -439,13 +439,15 @@ describe('a row change, whatever becomes of its answer', { timeout: 20_000 }, ()
       const another = _outcome === 'lost with its read-back, then other goods';
       await card(row.goods);
       const watch = watchRequests();
+      // A read-back starts from page 1; the next page the full first page may still ask is no read-back.
+      const firstPagesBefore = firstPages(box).length;
       await confirm();
       const message = shown(row);
       if (message) expect(await screen.findByText(message)).toBeTruthy();
       if (readBefore !== null) {
         await pastReloadDelay();
         await watch.settled();
-        expect(watch.count('getGoodsList') > 0).toBe(readBefore);
+        expect(firstPages(box).length > firstPagesBefore).toBe(readBefore);
         expect(names()).toContain(row.goods);
         await confirm();
       }
