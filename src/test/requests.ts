@@ -17,7 +17,17 @@ export interface RequestWatch {
    * the page; with names, only the requests of those endpoints.
    */
   settled(...only: EndpointName[]): Promise<void>;
+  /**
+   * As `settled`, and also through the pages a list asks by itself: a list whose page came full asks
+   * the next one when it next looks at its foot, which may be after the answers have settled.
+   * Real timers only.
+   */
+  settledWithPaging(): Promise<void>;
 }
+
+// antd-mobile's InfiniteScroll looks at its foot at most once every 100 ms. A wait of this length
+// starts after that look was put off, so it ends after the look has asked its page.
+const PAST_FOOT_LOOK_MS = 150;
 
 export function watchRequests(): RequestWatch {
   const names: EndpointName[] = [];
@@ -42,10 +52,18 @@ export function watchRequests(): RequestWatch {
   onTestFinished(() => {
     for (const spy of spies) spy.mockRestore();
   });
-  return {
+  const watch: RequestWatch = {
     names,
     count: (name) => names.filter((asked) => asked === name).length,
     repliesOf: (name) => replies.filter((_, index) => names[index] === name),
+    settledWithPaging: async () => {
+      let asked = -1;
+      while (asked !== names.length) {
+        asked = names.length;
+        await watch.settled();
+        await act(() => new Promise((resolve) => setTimeout(resolve, PAST_FOOT_LOOK_MS)));
+      }
+    },
     settled: (...only) =>
       act(async () => {
         const watched = () => replies.filter((_, index) => only.length === 0 || only.includes(names[index]!));
@@ -57,4 +75,5 @@ export function watchRequests(): RequestWatch {
         }
       }),
   };
+  return watch;
 }

@@ -29,7 +29,7 @@ async function openList(): Promise<RequestWatch> {
   const watch = watchRequests();
   render(<NavigatorHost root={<CommentManage />} />);
   await waitFor(() => expect(watch.count('getCommentList')).toBeGreaterThan(0));
-  await watch.settled();
+  await watch.settledWithPaging();
   return watch;
 }
 
@@ -113,7 +113,7 @@ describe('a failed page', () => {
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '重新加载' }));
-    await watch.settled();
+    await watch.settledWithPaging();
     expect(asked()).toEqual(['0:1', '0:2']);
     expect(rowIds()).toEqual(waitingIds());
   });
@@ -198,7 +198,7 @@ describe('back from a review', () => {
     await tap(await screen.findByRole('button', { name: '确认' }));
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     await waitFor(() => expect(asked().filter((p) => p === '0:1')).toHaveLength(2), { timeout: 4000 });
-    await watch.settled();
+    await watch.settledWithPaging();
     expect(rowIds()).not.toContain(answered);
     expect(rowIds()).toEqual(waitingIds());
   });

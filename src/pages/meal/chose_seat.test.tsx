@@ -177,7 +177,8 @@ describe('MealChoseSeat', () => {
     // The next filter's pages come straight after: the tap on the selected one asked for nothing.
     await tap(screen.getByRole('tab', { name: '空闲(12)' }));
     await waitFor(() => expect(document.querySelectorAll('[data-table-id]')).toHaveLength(12));
-    expect(pagesAsked().slice(sent)).toEqual(['11/2/1', '11/2/2']);
+    // The empty page that ends them is asked once the first is drawn.
+    await waitFor(() => expect(pagesAsked().slice(sent)).toEqual(['11/2/1', '11/2/2']));
   });
 
   it('a tap on another area shows its tables; a tap on the selected one reads them again', async () => {
@@ -542,6 +543,8 @@ describe('MealChoseSeat union desks', () => {
         .getAllByText(/^B0\d$/)
         .map((chip) => chip.textContent),
     ).toEqual(['B01', 'B02', 'B03']);
+    // The desks' paging ends with an empty page, asked once the first is drawn.
+    await waitFor(() => expect(pagesAsked().at(-1)).toBe('13/0/2'));
     const read = pagesAsked().length;
     await tap(within(desk(902)!).getByRole('button', { name: '继续服务' }));
     expect(JSON.parse((await screen.findByTestId('page-args')).textContent!)).toEqual({
@@ -562,7 +565,7 @@ describe('MealChoseSeat union desks', () => {
     act(() => Navigator.pop());
     await screen.findByText('联台2（B01+B02+B03+）');
     // One read in place of the pages loaded (the desks, then the empty page that ended them).
-    expect(pagesAsked().slice(read)).toEqual(['13/0/1', '13/0/2']);
+    await waitFor(() => expect(pagesAsked().slice(read)).toEqual(['13/0/1', '13/0/2']));
     expect(box.seen.getRestaurantAreaList?.length).toBe(areasRead);
     expect(desk(901)).toBe(shown);
   });

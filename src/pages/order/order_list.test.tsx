@@ -60,7 +60,7 @@ async function openList(props: OrderListProps) {
   const watch = watchRequests();
   render(<NavigatorHost root={<OrderList {...props} />} />);
   await waitFor(() => expect(watch.count('getOrderList')).toBeGreaterThan(0));
-  await watch.settled();
+  await watch.settledWithPaging();
   return watch;
 }
 
@@ -170,7 +170,7 @@ describe('the list request', () => {
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '重新加载' }));
-    await watch.settled();
+    await watch.settledWithPaging();
     expect(listAsked().map((p) => p.pageNum)).toEqual(['1', '2']);
     expect(cardIds().length).toBeGreaterThan(20);
   });
@@ -554,7 +554,7 @@ describe('the order detail', () => {
       expect(screen.getByText('努力加载中')).toBeInTheDocument();
     }
     pageHeld.open();
-    await watch.settled();
+    await watch.settledWithPaging();
     expect(
       listAsked()
         .slice(pages)
