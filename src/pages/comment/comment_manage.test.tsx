@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { answerFromBox, holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -191,12 +192,15 @@ describe('back from a review', () => {
   it('after a reply: the tab is read again from page 1 and the review has left it', async () => {
     const watch = await openList();
     const answered = waitingIds()[0]!;
+    // The review closes 0.8 s after its toast, taking the toast with it: on a busy machine that can
+    // be before a findBy looks, so the toast is read from the record.
+    const toasts = holdToasts();
     // The goods block opens the review too.
     await tap(within(rows()[0]!).getAllByRole('button')[0]!);
     await userEvent.type(await screen.findByRole('textbox', { name: '回复内容' }), '感谢您的支持');
     await tap(screen.getByRole('button', { name: '提交' }));
     await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual(['提交成功']));
     await waitFor(() => expect(asked().filter((p) => p === '0:1')).toHaveLength(2), { timeout: 4000 });
     await watch.settledWithPaging();
     expect(rowIds()).not.toContain(answered);
