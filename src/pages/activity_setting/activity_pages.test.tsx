@@ -9,6 +9,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
@@ -96,7 +97,7 @@ describe('the activity home', () => {
     const box = posterSandbox();
     server.use(http.all(`*${apiPaths.getActivityCount}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<ActivitySettingIndex />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(shownCount('满减活动')).toBe('1'));
     const discount = shownCount('打折活动');
     server.use(http.all(`*${apiPaths.getActivityCount}`, () => HttpResponse.error(), { once: true }));
@@ -213,7 +214,7 @@ describe('the activity list', () => {
       }),
     );
     render(<NavigatorHost root={<ActivityList activityKind={0} />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(cardTitles()).toHaveLength(23));
     expect(asks).toEqual(['1', '2', '1', '2']);
     expect(cardTitles()[0]).toBe('9折活动1');
@@ -456,7 +457,7 @@ describe('the activity form', { timeout: 20_000 }, () => {
     posterSandbox();
     server.use(http.all(`*${apiPaths.getActivityDetail}`, () => HttpResponse.error(), { once: true }));
     openForm({ activityType: ActivityType.discount, isEdit: true, activityId: 5001 });
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByText('打折活动详情')).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -91,7 +92,7 @@ describe('opening the page', () => {
       void Navigator.push(<AreaDistribution record={false} />);
     });
     expect(await screen.findByText('设置获取失败，请稍后重试')).toBeTruthy();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findByText('营业时间设置');
     expect(box.seen.getDistanceRange).toEqual([{ token: TOKEN, type: 'view' }]);
   });

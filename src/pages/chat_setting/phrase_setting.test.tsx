@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { appRouter } from '../../router/routes.ts';
 import { sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -141,7 +142,7 @@ describe('the phrase list', () => {
     server.use(http.all(`*${apiPaths.getChattingShortCutReplyList}`, answer, { once: true }));
     render(<NavigatorHost root={<PhraseSetting />} />);
     expect(await screen.findByText(toast)).toBeInTheDocument();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(shown()).toHaveLength(6));
   });
 

@@ -6,6 +6,7 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -92,7 +93,7 @@ describe('reading the record', () => {
     act(() => void Navigator.push(<WorkHoursSetting />));
     expect(await screen.findByText('设置获取失败，请稍后重试')).toBeInTheDocument();
     server.use(http.all(`*${apiPaths.getWorkHoursSetting}`, () => HttpResponse.json({ flag: false }), { once: true }));
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     // The failure view stays until an answer is taken.
     await waitFor(() => expect(screen.getAllByText('设置获取失败，请稍后重试').length).toBeGreaterThan(0));
     expect(screen.getByText('加载失败')).toBeInTheDocument();

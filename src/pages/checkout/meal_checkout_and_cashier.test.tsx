@@ -7,6 +7,7 @@ import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { seedUser, signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -391,7 +392,7 @@ describe('MealCheckoutAndCashier', () => {
     act(() => {
       void Navigator.push(<MealCheckoutAndCashier orderMealUserId={HEADER_ID} unionDesk={false} />);
     });
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findByText('账单明细');
   });
 });

@@ -7,6 +7,7 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { answerFromBox, holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -131,7 +132,7 @@ describe('a failed page', () => {
       }),
     );
     const watch = await openList();
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(rowIds()).toEqual([]);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { CourseArticleList } from './course_article_list.tsx';
@@ -93,7 +94,7 @@ describe('the article list', () => {
       }),
     );
     render(<NavigatorHost root={<CourseArticleList articleClassName="新店开业指南" articleClassId={21} />} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(articleRows()).toHaveLength(0);
     await userEvent.click(retry);
     await screen.findByText('这是我的底线');
@@ -149,7 +150,7 @@ describe('the article page', () => {
     );
     render(<NavigatorHost root={<CourseArticleList articleClassId={22} />} />);
     await userEvent.click(await screen.findByRole('button', { name: /^开台点餐全流程/ }));
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     expect(await screen.findByText('第二次')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -100,7 +101,7 @@ describe('earnings overview', () => {
     open(<EarningsStatistics businessMode={1} />, () =>
       server.use(http.all(`*${apiPaths.getEarningsCount}`, () => HttpResponse.json({ flag: false }), { once: true })),
     );
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(toast.mock.calls.map(([text]) => text)).toContain('加载失败，请稍后重试');
     await tap(retry);
@@ -287,7 +288,7 @@ describe('earnings detail', () => {
         fail ? { flag: false, message: '系统繁忙' } : ok({ count_price: 8, orderInfo: [order('R1')] }),
       ),
     );
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
     fail = false;
     await tap(retry);
@@ -366,7 +367,7 @@ describe("today's forecast earnings", () => {
     fail = true;
     server.use(http.all(`*${apiPaths.getEarningsList}`, () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '代供与经销' }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('¥66.60')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
     // The total card, the heading and the note scroll with the list, above its failure view.

@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -248,7 +249,7 @@ describe('loading', () => {
     });
     render(<NavigatorHost root={<FlowPoolList flowKind={0} title="员工" />} />);
     // The failure view reads 加载失败 both as its message and on its button.
-    const retry = await screen.findByRole('button', { name: '加载失败' });
+    const retry = await findButton('加载失败');
     expect(screen.getAllByText('加载失败')).toHaveLength(2);
     refuse = false;
     await tap(retry);
@@ -276,7 +277,7 @@ describe('loading', () => {
       });
     });
     render(<NavigatorHost root={<FlowPoolList flowKind={0} title="员工" />} />);
-    const retry = await screen.findByRole('button', { name: '加载失败' });
+    const retry = await findButton('加载失败');
     expect(rows()).toHaveLength(0);
     await tap(retry);
     await allPagesLoaded();

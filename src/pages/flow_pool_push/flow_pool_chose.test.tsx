@@ -5,6 +5,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { lastQuery, type PushSandbox, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
 import { pushPage } from '../../test/push_page.tsx';
+import { findButton } from '../../test/shown_button.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import { tap, untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -261,7 +262,7 @@ describe('a list that does not load', () => {
     const box = sandbox();
     server.use(http.all(`*${apiPaths.getFlowPoolDispatchUserList}`, answer, { once: true }));
     open({ pushKind: 1, title: '测试' });
-    expect(await screen.findByRole('button', { name: '加载失败' })).toBeTruthy();
+    expect(await findButton('加载失败')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '加载失败' }));
     await card('李建国');
     expect(box.queries.getFlowPoolDispatchUserList).toHaveLength(1);

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -137,7 +138,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     );
     openList(which);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeVisible();
-    await tap(await screen.findByRole('button', { name: '加载失败' }));
+    await tap(await findButton('加载失败'));
     await waitFor(() => expect(rowIds()).toHaveLength(list.sheets().length));
   });
 
@@ -151,7 +152,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
       }),
     );
     openList(which);
-    const retry = await screen.findByRole('button', { name: '加载失败' });
+    const retry = await findButton('加载失败');
     expect(rowIds()).toEqual([]);
     await tap(retry);
     await waitFor(() => expect(rowIds()).toEqual(newestIds(which)));

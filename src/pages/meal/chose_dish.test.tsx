@@ -11,6 +11,7 @@ import { type Gate, gate } from '../../test/gate.ts';
 import { seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -388,7 +389,7 @@ describe('MealChoseDish', () => {
     server.use(http.all(`*${apiPaths.getMealDishList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(await screen.findByRole('button', { name: '加载失败' }));
+    await tap(await findButton('加载失败'));
     await screen.findByText('没有更多数据');
     expect(tiles()).toHaveLength(24);
   });

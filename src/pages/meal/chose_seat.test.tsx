@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
@@ -388,7 +389,7 @@ describe('MealChoseSeat', () => {
       }),
     );
     render(<NavigatorHost root={<MealChoseSeat />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(tile(101)).not.toBeNull());
     expect(box.seen.getRestaurantAreaList).toHaveLength(1); // the retry
     expect(pagesAsked()[0]).toBe('11/0/1');
@@ -401,7 +402,7 @@ describe('MealChoseSeat', () => {
       }),
     );
     render(<NavigatorHost root={<MealChoseSeat />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(tile(101)).not.toBeNull());
   });
 });

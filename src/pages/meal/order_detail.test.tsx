@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -215,7 +216,7 @@ describe('MealOrderDetail loading', () => {
     const shown = holdToasts();
     server.use(http.all(`*${apiPaths.getMealOrderDetail}`, failure));
     render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);
-    await screen.findByRole('button', { name: '重新加载' });
+    await findButton('重新加载');
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
@@ -229,7 +230,7 @@ describe('MealOrderDetail loading', () => {
   it('a refused answer shows "加载失败"; "重新加载" shows the loading view and asks again with the same parameters', async () => {
     answer(undefined, { flag: false, message: '订单不存在' });
     render(<NavigatorHost root={<MealOrderDetail id={7101} />} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     const held = gate();
     server.use(

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
@@ -157,7 +158,7 @@ describe('MealOrderList', () => {
     // The first answer is a refusal; the sandbox answers the retry.
     server.use(http.all(`*${apiPaths.getMealOrderList}`, () => HttpResponse.json({ flag: false }), { once: true }));
     openList();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(document.querySelectorAll('[data-order-id]').length).toBeGreaterThan(0));
     expect(asked()[0]).toMatchObject({ pageNum: '1' });
   });

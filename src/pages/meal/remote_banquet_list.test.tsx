@@ -6,6 +6,7 @@ import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
@@ -160,7 +161,7 @@ describe('RemoteBanquetList', () => {
       }),
     );
     render(<NavigatorHost root={<RemoteBanquetList />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(cardIds()).toHaveLength(23));
     expect(asked.map((p) => p.pageNum)).toEqual(['1', '2', '2']);
     expect(cardIds().slice(19, 21)).toEqual([20, 21]);

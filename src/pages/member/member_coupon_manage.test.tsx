@@ -6,6 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { answersInTurn } from '../../test/page_answers.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -89,7 +90,7 @@ describe('the member coupon list', () => {
     ]);
     server.use(handler);
     render(<NavigatorHost root={<MemberCouponManage />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findByRole('button', { name: '[代金券] 券21' });
     expect(screen.getAllByRole('button', { name: /^\[代金券\] 券/ })).toHaveLength(21);
     expect(pages).toEqual(['1', '2', '2']);

@@ -6,6 +6,7 @@ import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { refusePageOnce } from '../../test/page_answers.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MemberAdd, memberShown } from './member_add.tsx';
@@ -86,7 +87,7 @@ describe('the member list', () => {
     const box = sandbox();
     server.use(refusePageOnce(apiPaths.getMemberList, 2));
     render(<NavigatorHost root={<MemberList />} />);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await allPagesLoaded();
     expect(openButtons()).toHaveLength(25);
     expect((box.seen.getMemberList ?? []).map((p) => p.pageNum)).toEqual(['1', '2']);

@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -195,7 +196,7 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
   it('a refused page 2 puts the failure view in the list; 重新加载 asks page 2 again and appends', async () => {
     const twenty = Array.from({ length: 20 }, (_, i) => dish({ id: i + 1, dish_name: `预售菜${i + 1}` }));
     const box = openList(twenty, null, [dish({ id: 21, dish_name: '补上的预售菜' })]);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findByRole('article', { name: '补上的预售菜' });
     expect(cards()).toHaveLength(21);
     expect(sent(box).map((p) => p.pageNum)).toEqual(['1', '2', '2']);
@@ -205,7 +206,7 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
     const twenty = Array.from({ length: 20 }, (_, i) => dish({ id: i + 1, dish_name: `预售菜${i + 1}` }));
     const page2 = gate<unknown[]>();
     const box = openList(twenty, null, page2.promise);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await untilRequests(box, 3);
     expect(screen.getByText('努力加载中')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
@@ -218,7 +219,7 @@ describe('the pre-sale list', { timeout: 20_000 }, () => {
   it('shows the failure view with a toast, and retries', async () => {
     openList(null);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.queryByText('系统繁忙')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { holdToasts } from '../../test/hold_toasts.ts';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PurchaseRequisitionList } from './purchase_requisition_list.tsx';
@@ -54,7 +55,7 @@ describe('the requisition list', () => {
     );
     const toasts = holdToasts();
     await userEvent.type(screen.getByPlaceholderText('请输入采购单号'), '{Enter}');
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findAllByRole('article');
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -186,7 +187,7 @@ describe('ChosePackageDishesDialog', () => {
     render(
       <ChosePackageDishesDialog skusId={90001} cartId={70001} unionDesk={false} tableId={201} onClose={vi.fn()} />,
     );
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
     server.use(http.all(`*${apiPaths.getGroupCheckDish}`, groupsAnswer));
     await tap(retry);

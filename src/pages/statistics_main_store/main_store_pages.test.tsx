@@ -7,6 +7,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -360,7 +361,7 @@ describe('the dish and category page', () => {
       }),
     );
     open(pageElement('StatisticsMainStoreDish', { initialTab: 0 }));
-    const retry = await screen.findByRole('button', { name: '加载失败' });
+    const retry = await findButton('加载失败');
     expect(storeRows()).toHaveLength(0);
     await tap(retry);
     await waitFor(() => expect(storeRows()).toHaveLength(20));

@@ -6,6 +6,7 @@ import { seedStatisticsMember } from '../../../sandbox/seed/statistics_member.ts
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { findButton } from '../../test/shown_button.ts';
 import {
   listEnd,
   openStatPage,
@@ -195,7 +196,7 @@ describe('paging of the search lists', () => {
       const toast = vi.spyOn(ToastUtil, 'showToast');
       const box = openStatPage(server, page(), [http.get(`*${apiPaths[name]}`, fail, { once: true })]);
       // The list placeholder's button reads like its message.
-      const retry = await screen.findByRole('button', { name: '加载失败' });
+      const retry = await findButton('加载失败');
       expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
       expect(screen.queryByText('服务繁忙')).toBeNull();
       await tap(retry);

@@ -6,6 +6,7 @@ import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { sandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -226,7 +227,7 @@ describe('failures', () => {
       const toast = vi.spyOn(ToastUtil, 'showToast');
       render(<NavigatorHost root={<StatisticsStoreDish initialTab={0} />} />);
       // The list placeholder's button reads like its message.
-      const retry = await screen.findByRole('button', { name: '加载失败' });
+      const retry = await findButton('加载失败');
       expect(shownRows()).toHaveLength(0);
       expect(toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
       await tap(retry);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import type { StoreMonthDayArgs } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import {
   confirmRange,
@@ -214,7 +215,7 @@ describe('failures', () => {
         }),
       );
       render(<NavigatorHost root={<Page type={1} />} />);
-      const retry = await screen.findByRole('button', { name: '加载失败' });
+      const retry = await findButton('加载失败');
       expect(screen.queryByText('2026-12')).toBeNull();
       expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
       await tap(retry);

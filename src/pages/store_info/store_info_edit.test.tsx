@@ -12,6 +12,7 @@ import { withNodeFormData } from '../../test/node_form_data.ts';
 import { fireTap, passTime, withHeldClock } from '../../test/page_clock.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, sandboxForEachTest } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -103,7 +104,7 @@ describe('loading', () => {
   it('a lost load offers "重新加载", which loads again', async () => {
     server.use(http.all(`*${apiPaths.queryPosterInfo}`, () => HttpResponse.error(), { once: true }));
     openPage();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByText('杭州茂岚餐饮管理有限公司')).toBeInTheDocument();
     expect(sandbox.box.seen.queryPosterInfo).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { Navigator } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { watchRequests } from '../../test/requests.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { tap } from '../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -297,7 +298,7 @@ describe('the summary editor', () => {
 
   it('shows the failure view when the rows cannot be loaded, and loads again from it', async () => {
     const wire = openEditor(true);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findAllByRole('article');
     expect(wire.sent.getQueryCollectDetailData).toHaveLength(1);
   });
@@ -321,7 +322,7 @@ describe('the summary editor', () => {
     },
   ])('until the answer of $read is in, the page shows what it should', async ({ firstLoadFails, start, meanwhile }) => {
     openEditor(firstLoadFails);
-    if (firstLoadFails) await screen.findByRole('button', { name: '重新加载' });
+    if (firstLoadFails) await findButton('重新加载');
     else await screen.findAllByRole('article');
     const asked = gate();
     const answer = gate();

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { holdAnswers, type SandboxServer } from '../../test/sandbox_server.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { SummaryOfProcurementPlansList } from './summary_of_procurement_plans_list.tsx';
@@ -62,7 +63,7 @@ describe('the summary lists', () => {
       }),
     );
     open([], <SummaryOfProcurementPlansList />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.queryAllByRole('article', { name: /^汇总单 / })).toHaveLength(0);
     await tap(retry);
     await waitFor(() => expect(summaryCards()).toHaveLength(23));

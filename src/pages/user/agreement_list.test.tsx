@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { AgreementList } from './agreement_list.tsx';
@@ -87,7 +88,7 @@ describe('contracts list', () => {
       contracts({ name: '平台服务合同', contract_time: '长期', contract_url: 'https://files.example/a.pdf' }),
     );
     render(<AgreementList />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     await userEvent.click(retry);
     expect(await screen.findByText('平台服务合同')).toBeInTheDocument();

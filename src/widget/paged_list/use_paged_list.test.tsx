@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { gate } from '../../test/gate.ts';
+import { findButton } from '../../test/shown_button.ts';
 import { PagedListView, type PagedListViewProps } from './paged_list_view.tsx';
 import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
 
@@ -381,7 +382,7 @@ describe('PagedListView', () => {
   it('offers a retry after a failed first page, then pages to the end', async () => {
     const answers: Answer[] = [undefined, page('a', 2), page('b', 1)];
     render(<Shell fetchPage={async () => answers.shift()} />);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await screen.findByText('b1');
     expect(screen.getByText('a2')).toBeInTheDocument();
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
@@ -397,7 +398,7 @@ describe('PagedListView', () => {
     render(<Shell fetchPage={fetchPage} firstPageRetry={mode} />);
     await waitFor(() => expect(calls).toHaveLength(1));
     await calls[0]!.answer(undefined);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(screen.getByText(meanwhile)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' }) !== null).toBe(mode === 'failure');
@@ -418,13 +419,13 @@ describe('PagedListView', () => {
     await calls[0]!.answer(page('a', 2));
     await waitFor(() => expect(calls).toHaveLength(2));
     await calls[1]!.answer(undefined);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(screen.getByText(meanwhile)).toBeInTheDocument();
     expect(screen.queryByText('a1')).toBeNull();
     // Refused again: the failure view is back, and its retry asks the same page.
     await calls[2]!.answer(undefined);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await waitFor(() => expect(calls).toHaveLength(4));
     await calls[3]!.answer(page('b', 1));
     await screen.findByText('b1');
@@ -501,7 +502,7 @@ describe('PagedListView', () => {
     render(<Shell fetchPage={fetchPage} />);
     await screen.findByText(/^a\d$|暂无订单/);
     await userEvent.click(screen.getByRole('button', { name: '另一请求失败' }));
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
     expect(screen.getAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(shown.split(' '));
     expect(fetched).toEqual(asked);
@@ -571,9 +572,9 @@ describe('PagedListView', () => {
       return answers.shift();
     };
     render(<Shell fetchPage={fetchPage} />);
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await waitFor(() => expect(asked).toEqual([1, 2, 2]));
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await findButton('重新加载'));
     await screen.findByText('b1');
     expect(asked).toEqual([1, 2, 2, 2]);
   });

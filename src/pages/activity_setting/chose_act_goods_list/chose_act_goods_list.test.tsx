@@ -7,6 +7,7 @@ import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
@@ -276,7 +277,7 @@ describe('adding to the special area', () => {
     await push({ chosenSkuIds: [], listType: ActGoodsListType.specialArea, specialAreaType: 2 });
     await tap(cards()[0]!);
     marked.open();
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(cards()).toHaveLength(0);
     await tap(retry);
     await waitFor(() => expect(cards()).toHaveLength(25));

@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -259,7 +260,7 @@ describe('the tables of the grid', () => {
     onTestFinished(() => toast.mockRestore());
     void openAreaList(true);
     await openHall();
-    const reload = await screen.findByRole('button', { name: '重新加载' });
+    const reload = await findButton('重新加载');
     expect(document.querySelector('[data-table-id]')).toBeNull();
     expect(toast.mock.calls.filter(([text]) => text === '加载失败，请稍后重试')).toHaveLength(toasts);
     expect(screen.queryByText('系统繁忙')).toBeNull();
@@ -543,7 +544,7 @@ describe('the area list', () => {
       }),
     );
     void openAreaList(true);
-    const reload = await screen.findByRole('button', { name: '重新加载' });
+    const reload = await findButton('重新加载');
     expect(screen.queryByText('区域1')).toBeNull();
     expect(asked).toEqual(['1', '2']);
     await tap(reload);
@@ -633,7 +634,7 @@ describe('adding an area', () => {
     render(<NavigatorHost root={<BookingSeatAreaEdit />} />);
     expect(await screen.findByText('加载失败,请稍后重试')).toBeInTheDocument();
     expect(screen.queryByLabelText('区域名称')).toBeNull();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByLabelText('区域名称')).toBeInTheDocument();
     expect(box.seen.getRestaurantAreaDetail).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -154,7 +155,7 @@ describe('moving a booking to another table', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     onTestFinished(() => toast.mockRestore());
     render(<NavigatorHost root={<ChooseATableEdit id={7004} arriveTime={`${tomorrow} 13:00`} areaType={0} />} />);
-    const reload = await screen.findByRole('button', { name: '重新加载' });
+    const reload = await findButton('重新加载');
     expect(tileNames()).toEqual([]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(Array(toasts).fill('加载失败，请稍后重试'));
     await tap(reload);

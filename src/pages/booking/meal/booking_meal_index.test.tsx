@@ -12,6 +12,7 @@ import { answerOnceWhere } from '../../../test/page_answers.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
@@ -121,7 +122,7 @@ describe('booking menu page', () => {
     // Only the category's first page fails: the whole menu's later pages may still be on their way.
     server.use(answerOnceWhere(apiPaths.getRestaurantMealList, { class_id: '602' }, () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '精致凉菜' }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^已点菜品/ })).toBeNull();
     await tap(retry);

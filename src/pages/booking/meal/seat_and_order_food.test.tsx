@@ -12,6 +12,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { eventBus } from '../../../utils/event_bus.ts';
@@ -235,7 +236,7 @@ describe('advance-ordering page', () => {
     });
     expect(await screen.findByText('加载中')).toBeInTheDocument();
     firstPage.open();
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(0);
     // The bar stays: the menu has answered once.
     expect(screen.getByRole('button', { name: /^已点菜品/ })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { openOrderOn, seedDish } from '../../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -221,7 +222,7 @@ describe('paging', () => {
       }),
     );
     await openPage();
-    const retry = await screen.findByRole('button', { name: '加载失败' });
+    const retry = await findButton('加载失败');
     expect(document.querySelectorAll('[data-dish-id]')).toHaveLength(21);
     await userEvent.click(retry);
     await screen.findByText('没有更多数据');

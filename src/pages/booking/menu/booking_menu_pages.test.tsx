@@ -7,6 +7,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -359,7 +360,7 @@ describe('a failed read of the categories or of one category', () => {
       const toast = spyOnToasts();
       server.use(...handlers());
       void open(page());
-      const retry = await screen.findByRole('button', { name: '重新加载' });
+      const retry = await findButton('重新加载');
       expect(screen.getByText('加载失败')).toBeInTheDocument();
       expect(screen.queryByText(action) !== null).toBe(actionAtOnce);
       await tap(retry);
@@ -588,7 +589,7 @@ describe('the dish list by shelf', () => {
       void open(<BookingDishManage initialTab={0} />);
       expect(await screen.findByText('加载中')).toBeInTheDocument();
       firstPage.open();
-      const retry = await screen.findByRole('button', { name: '重新加载' });
+      const retry = await findButton('重新加载');
       expect(screen.queryByText('菜1')).toBeNull();
       expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
       await tap(retry);

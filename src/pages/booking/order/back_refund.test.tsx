@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -42,7 +43,7 @@ describe('BookingBackRefundList', () => {
     render(<NavigatorHost root={<BookingBackRefundList />} />);
     expect(await screen.findByText('加载中')).toBeInTheDocument();
     firstPage.open();
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(0);
     expect(asked[0]).toEqual({ order_id: '', token: TOKEN, pageNum: '1', pageSize: '20' });
@@ -133,7 +134,7 @@ describe('refund detail boxes', () => {
       ),
     );
     render(<NavigatorHost root={<BookingBackRefundDetail id={8001} />} />);
-    const reload = await screen.findByRole('button', { name: '重新加载' });
+    const reload = await findButton('重新加载');
     fail = false;
     await untilClickable(reload);
     await userEvent.click(reload);

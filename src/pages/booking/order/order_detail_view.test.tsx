@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -206,7 +207,7 @@ describe('loading', () => {
     server.use(http.get(`*${apiPaths[PAGES[key].endpoint]}`, failure, { once: true }));
     const { Page } = PAGES[key];
     render(<NavigatorHost root={<Page id={5} />} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(await screen.findAllByText('加载失败，请稍后重试')).toHaveLength(1);
     expect(screen.queryByText('服务器说不行')).not.toBeInTheDocument();

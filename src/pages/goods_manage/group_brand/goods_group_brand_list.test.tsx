@@ -7,6 +7,7 @@ import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -314,7 +315,7 @@ describe('loading', () => {
       const shown = holdToasts();
       server.use(http.all(`*${apiPaths.getGoodsGroupList}`, answer, { once: true }));
       render(<NavigatorHost root={<GoodsGroupBrandList kind={GroupBrandType.group} />} />);
-      const retry = await screen.findByRole('button', { name: '重新加载' });
+      const retry = await findButton('重新加载');
       expect(shown).not.toHaveBeenCalled();
       await tap(retry);
       expect(await screen.findByRole('button', { name: '居家日用' })).toBeInTheDocument();

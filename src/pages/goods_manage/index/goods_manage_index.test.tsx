@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { BusEvents, eventBus } from '../../../utils/event_bus.ts';
@@ -149,7 +150,7 @@ describe('the goods overview', { timeout: 20_000 }, () => {
     ],
   ])('%s on the first read shows the failure view; after counts, keeps them', async (_, answer) => {
     openOverview(http.all(`*${apiPaths.getGoodsCount}`, answer, { once: true }));
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(shownCount('出售中')).toBeUndefined();
     await tap(retry);

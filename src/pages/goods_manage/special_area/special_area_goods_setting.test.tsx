@@ -5,6 +5,7 @@ import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -76,7 +77,7 @@ describe('the special area', () => {
     server.use(http.all(`*${apiPaths.getSpecialAreaGoodsList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<SpecialAreaGoodsSetting businessMode={1} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
     await held[0]!.release();

@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -78,7 +79,7 @@ describe('the coupon home', () => {
       ...box.handlers,
     );
     render(<NavigatorHost root={<GroupCouponIndex businessType="CATERING" />} />);
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await waitFor(() => expect(shownCount('在售产品券')).toBe('2'));
     const voucher = shownCount('在售代金券');
     server.use(http.all(`*${apiPaths.queryGroupCouponCount}`, () => HttpResponse.error(), { once: true }));

@@ -6,6 +6,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
@@ -101,7 +102,7 @@ describe('opening the form', () => {
   it('is ready with an empty notice list, and offers the retry when the notices fail', async () => {
     server.use(http.all(`*${apiPaths.getGroupCouponExchangeNoticeList}`, () => HttpResponse.error(), { once: true }));
     open();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByLabelText('集展特卖名称')).toBeTruthy();
 
     server.use(http.all(`*${apiPaths.getGroupCouponExchangeNoticeList}`, () => HttpResponse.json({ flag: true })));
@@ -137,7 +138,7 @@ describe('opening the form', () => {
       ),
     );
     open({ couponId: 5101 });
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByDisplayValue('双人牛排套餐')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { browserBack } from '../../../test/browser_back.ts';
 import { seedDish } from '../../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -311,7 +312,7 @@ describe('loading', () => {
     openPicker();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     await screen.findByRole('button', { name: '东坡肉' });
     expect(box.seen.getGroupCouponCanChoseGoodsList?.at(-1)).toMatchObject({ pageNum: '1' });
   });

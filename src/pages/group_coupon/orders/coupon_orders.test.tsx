@@ -8,6 +8,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -331,7 +332,7 @@ describe('the after-sales', () => {
     render(<NavigatorHost root={<OrderAfterSalesDetail id={9101} />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
     fail = false;
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(await screen.findByText('退款状态:退款中')).toBeTruthy();
   });
 });

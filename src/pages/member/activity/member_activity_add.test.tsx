@@ -6,6 +6,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
@@ -197,7 +198,7 @@ describe('an existing activity', () => {
     const box = sandbox();
     server.use(http.all(`*${apiPaths.getMemberActDetail}`, () => HttpResponse.error(), { once: true }));
     open({ activityId: 6011, entryMode: 1 });
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     await screen.findByText('中秋团圆宴');
     expect(box.seen.getMemberActDetail).toHaveLength(1);

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { answerFromBox, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import {
@@ -122,7 +123,7 @@ describe('the category picker', () => {
   ])('after %s shows "加载失败"; "确认" hands back an empty choice', async (_, reply) => {
     server.use(http.all(`*${apiPaths.getLimitCateList}`, reply));
     const { onChosen } = renderPicker(MemberCouponGoodsCatePicker, [{ id: 102 }]);
-    await screen.findByRole('button', { name: '加载失败' });
+    await findButton('加载失败');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChosen).toHaveBeenCalledWith([]);
   });

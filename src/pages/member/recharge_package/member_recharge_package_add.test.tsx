@@ -6,6 +6,7 @@ import type { PageProps } from '../../../router/page_registry.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { untilClosed } from '../../../test/until_closed.ts';
@@ -277,7 +278,7 @@ describe('an existing package', () => {
     const box = sandbox();
     server.use(http.all(`*${apiPaths.getRechargePackageDetail}`, failure, { once: true }));
     open({ packageId: 6101, mode: 1 });
-    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await tap(await findButton('重新加载'));
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     expect(await screen.findByText('充500送50')).toBeTruthy();
     expect(box.seen.getRechargePackageDetail).toHaveLength(1);

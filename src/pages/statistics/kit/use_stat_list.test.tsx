@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { type Gate, gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -130,7 +131,7 @@ describe('failures', () => {
       }),
     );
     render(<Harness pageSize={20} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(shownRows()).toBe(0);
     expect(toast).toHaveBeenCalledWith(STAT_FAILED_TOAST);
     expect(pagesOf(seen)).toEqual([1, 2]);
@@ -145,7 +146,7 @@ describe('failures', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     server.use(http.get(PATH, () => HttpResponse.json({ flag: false })));
     render(<Harness pageSize={20} />);
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(await findButton('重新加载')).toBeTruthy();
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });

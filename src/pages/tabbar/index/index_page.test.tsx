@@ -15,6 +15,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
 import { addSession } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { type Account, seedUser, signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -293,7 +294,7 @@ describe('dashboard load and the grid', () => {
     server.use(http.all(path('getDashboardStatistics'), respond));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     render(<IndexPage />);
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(await findButton('重新加载')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     expect(toast.mock.calls.map(([text]) => text)).toEqual(['加载失败，请稍后重试']);
     toast.mockRestore();
@@ -670,7 +671,7 @@ describe('conversation list', () => {
       }),
     );
     render(<IndexPage />);
-    await screen.findByRole('button', { name: '重新加载' });
+    await findButton('重新加载');
     expect(asked).toBe(false);
   });
 });

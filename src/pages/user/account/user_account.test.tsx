@@ -14,6 +14,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { addSession } from '../../../test/sandbox_server.ts';
+import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -136,7 +137,7 @@ describe('account details', () => {
     const seen = answerUserInfo(() => (failing ? failure() : undefined));
     renderPage();
 
-    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const retry = await findButton('重新加载');
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(shownCells()).toEqual([]);
     expect(screen.getByText('用户名')).toBeInTheDocument();
