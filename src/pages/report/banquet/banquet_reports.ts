@@ -8,6 +8,7 @@ import {
   detailParams,
   dishLine,
   LONG_DAY_RANGE,
+  orderLine,
   toggleByProduct,
 } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
@@ -75,7 +76,7 @@ export const ycyqxsrbb: ListDescription = {
   layout: 'flat',
   tiles: salesTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('spread'),
     { label: '支付时间:', key: 'pay_time' },
     { label: '到期时间', key: 'expire_time' },
     { label: '预存金额(元):', key: 'sales_money' },
@@ -107,7 +108,7 @@ export const ycyqhxmxbb: ListDescription = {
   layout: 'flat',
   tiles: codeTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('spread'),
     { label: '预存金额(元):', key: 'remote_banquet_money' },
     { label: '用餐金额(元)', key: 'order_money' },
     { label: '核销金额(元):', key: 'remote_banquet_code_money' },
@@ -162,7 +163,7 @@ export const ycyqrtkbbmx: ListDescription = {
   layout: 'flat',
   tiles: refundTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('spread'),
     { label: '售后编号:', key: 'sale_bianhao' },
     { label: '退款时间', key: 'refund_time' },
     { label: '退款金额(元):', key: 'refund_price' },
@@ -231,7 +232,7 @@ export const YCYQRXSFYBBMX: ListDescription = {
   pageSize: 10,
   layout: 'flat',
   tiles: feeTiles,
-  lines: [{ label: '订单编号:', key: 'order_id', lead: true }, ...feeDayLines('单价(元/份)')],
+  lines: [orderLine('spread'), ...feeDayLines('单价(元/份)')],
 };
 
 export const YCYQYXSFYBB: ListDescription = {

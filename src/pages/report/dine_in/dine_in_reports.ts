@@ -1,7 +1,7 @@
 // The dine-in order reports ("堂食点餐"): the home with its day and month tabs, and the sales,
 // fee, refund and discount lists it leads to. A page opened with a date sends it as the day; its
 // twin opened from a month row sends the row's "day" as it came.
-import { byType, dayButton, LONG_DAY_RANGE } from '../engine/report_parts.ts';
+import { byType, dayButton, LONG_DAY_RANGE, orderLine } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -119,7 +119,7 @@ export const TSDCYxsbbmx: ListDescription = {
 // Sales fees
 
 const feeOrderLines = [
-  { label: '订单编号:', key: 'order_id', lead: true },
+  orderLine('sideBySide'),
   { label: '支付时间:', key: 'payTime' },
   { label: '折后订单金额(元)', key: 'order_money' },
   { label: '动销费(元):', key: 'restaurant_promotion_fee' },
@@ -188,7 +188,7 @@ const refundDetail: ListDescription = {
   tiles: refundTiles,
   centredTiles: true,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '折后订单金额(元):', key: 'order_money' },
     { label: '退款金额(元)', key: 'refund_money' },
     { label: '退款原因:', key: 'refund_cause' },
@@ -243,7 +243,7 @@ const discountedOrders: ListDescription = {
   tiles: discountTiles,
   centredTiles: true,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '支付时间:', key: 'payTime' },
     { label: '优惠类型', key: 'type' },
     { label: '订单金额(元):', key: 'order_sale_money' },

@@ -17,7 +17,7 @@ import { SZTSSBBINDEXTOW } from '../in_store/table_usage_report.tsx';
 import { reportDescriptions } from '../report_descriptions.ts';
 import { ReportBoardPage } from './report_board_page.tsx';
 import { figureText } from './report_kit.tsx';
-import { BAD_DAY_TEXT, listParameters, ReportListPage, readPage, rowOpening } from './report_list_page.tsx';
+import { BAD_DAY_TEXT, listParameters, ReportListPage, RowCard, readPage, rowOpening } from './report_list_page.tsx';
 import { cardLabel, ReportTabPage } from './report_tab_page.tsx';
 import {
   dateTimeText,
@@ -28,7 +28,15 @@ import {
   JsonNumber,
   valueText,
 } from './report_values.ts';
-import type { BoardDescription, ListDescription, ReportListArgs, RowButton, TabDescription, Tile } from './types.ts';
+import type {
+  BoardDescription,
+  LeadLook,
+  ListDescription,
+  ReportListArgs,
+  RowButton,
+  TabDescription,
+  Tile,
+} from './types.ts';
 
 const server = setupMswServer();
 
@@ -333,7 +341,7 @@ describe('the report list page', () => {
       endpoint: 'getdpcxxsYbbXQ',
       headTop: { label: '菜品名称:', key: 'dish_name' },
       lines: [
-        { label: '订单编号:', key: 'order_id', lead: true },
+        { label: '订单编号:', key: 'order_id', lead: 'sideBySide' },
         { label: '日期:', key: 'day', types: [1] },
         { label: '名称:', key: 'name', types: [2] },
       ],
@@ -373,6 +381,60 @@ describe('the report list page', () => {
     await tap(await screen.findByRole('button', { name: '查看详情' }));
     await waitFor(() => expect(detail).toHaveLength(1));
     expect(q(detail[0] ?? [])).toMatchObject({ date: '2024-03-05', skus_id: '3001.0', day: '2024-03-04', type: '1' });
+  });
+});
+
+describe("a detail's order line", () => {
+  // Every detail whose card sets its first line apart with a divider, and how that line is drawn.
+  const looks: Record<string, LeadLook> = {
+    TSDCYHbbmx: 'sideBySide',
+    TSDCYHbbmxmb: 'sideBySide',
+    TSDCYfybbmx: 'sideBySide',
+    TSDCFYbbmx: 'sideBySide',
+    TSDCYtkbbmx: 'sideBySide',
+    TSDCTKbbmx: 'sideBySide',
+    SecondScreenmx: 'sideBySide',
+    SecondScreenmxfy: 'sideBySide',
+    SecondScreenmxaa: 'sideBySide',
+    TGQRXSBBMX: 'spread',
+    TGQHXbbmx: 'sideBySide',
+    TGQFYbbmx: 'sideBySide',
+    TGQTQbbmx: 'sideBySide',
+    ycyqxsrbb: 'spread',
+    ycyqhxmxbb: 'spread',
+    ycyqrtkbbmx: 'spread',
+    YCYQRXSFYBBMX: 'spread',
+    vkXSbbmx: 'sideBySide',
+    vkFYbbmx: 'sideBySide',
+    vkHXbbmx: 'sideBySide',
+    YSSPRxsbbmx: 'spread',
+    YSSPRfybbmx: 'spread',
+    YSSPYhxbbmx: 'sideBySide',
+    YSSPYzfbbmx: 'sideBySide',
+  };
+  const linesOf = (name: string) => {
+    const spec = reportDescriptions[name];
+    return spec?.shape === 'list' ? spec.lines : [];
+  };
+
+  it('the table holds every detail with an order line', () => {
+    const withOrderLine = Object.keys(reportDescriptions).filter((name) => linesOf(name).some((line) => line.lead));
+    expect(withOrderLine.sort()).toEqual(Object.keys(looks).sort());
+  });
+
+  it.each(Object.entries(looks))('%s draws it %s, a divider under it', (name, look) => {
+    const lines = linesOf(name);
+    const row = Object.fromEntries(lines.map((line, i) => [line.key, `值${i}`]));
+    render(<RowCard lines={lines} row={row} type={1} />);
+    const [order, next] = [0, 1].map((i) => screen.getByText(`值${i}`).parentElement as HTMLElement);
+    expect(order?.style.borderBottom).toMatch(/^1px solid/);
+    expect(next?.style.borderBottom).toBe('');
+    // Spread, it reads like the card's next line: label at the left, value at the right end, grey.
+    const likeNext =
+      [order?.style.justifyContent, order?.style.color].join() ===
+      [next?.style.justifyContent, next?.style.color].join();
+    expect(likeNext).toBe(look === 'spread');
+    expect(order?.style.justifyContent).toBe(look === 'spread' ? 'space-between' : '');
   });
 });
 

@@ -95,6 +95,9 @@ function groupOpening({ id, selType, ...opening }: ReportListArgs): ReportGroupL
   return selType === undefined ? undefined : { ...opening, id, selType };
 }
 
+/** The grey divider under a detail's order line. */
+const orderLineDivider = { marginBottom: rpx(12), borderBottom: `1px solid ${CustomColor.colore5}` };
+
 /** A row's card: label-left, value-right lines, and the row's button under them. */
 export function RowCard({
   lines,
@@ -113,7 +116,7 @@ export function RowCard({
         line.types && !line.types.includes(type) ? (
           // A line of the other type leaves a small gap in its place.
           <div key={line.key} data-left-out-line style={{ height: rpx(8) }} />
-        ) : line.lead ? (
+        ) : line.lead === 'sideBySide' ? (
           <div
             key={line.key}
             style={{
@@ -121,8 +124,7 @@ export function RowCard({
               gap: rpx(12),
               color: CustomColor.color333,
               paddingBottom: rpx(16),
-              marginBottom: rpx(12),
-              borderBottom: `1px solid ${CustomColor.colore5}`,
+              ...orderLineDivider,
               overflowWrap: 'anywhere',
             }}
           >
@@ -138,6 +140,7 @@ export function RowCard({
               gap: rpx(20),
               padding: `${rpx(8)} 0`,
               color: CustomColor.color666,
+              ...(line.lead === 'spread' ? orderLineDivider : {}),
             }}
           >
             <span style={{ flexShrink: 0 }}>{line.label}</span>

@@ -1,7 +1,7 @@
 // Parts that many report descriptions share: the month lists' parameters, the detail's top line,
 // the order line and the row buttons.
 import type { ReportListPageName } from '../../../router/page_contracts.ts';
-import type { ExtraParam, Figure, Line } from './types.ts';
+import type { ExtraParam, Figure, LeadLook, Line } from './types.ts';
 
 /** A month list's type, sent last. */
 export const byType: readonly ExtraParam[] = [{ key: 'type', from: 'type' }];
@@ -25,8 +25,8 @@ export const LONG_DAY_RANGE = ['1970-01-01', '2049-12-31'] as const;
 export const toggleByCoupon = ['按券', '按日期'] as const;
 export const toggleByProduct = ['按产品', '按日期'] as const;
 
-/** A day detail's first line: the order number, set apart. */
-export const orderLine: Line = { label: '订单编号:', key: 'order_id', lead: true };
+/** A day detail's first line: the order number, set apart by a divider and drawn in `look`. */
+export const orderLine = (look: LeadLook): Line => ({ label: '订单编号:', key: 'order_id', lead: look });
 
 /** A month-list row's button to its detail, with the row's item id under `itemKey`. */
 export const detailButton = (to: ReportListPageName, itemKey = 'skus_id') => ({ text: '查看详情', to, itemKey });

@@ -18,13 +18,20 @@ export interface Figure {
 /** A tile place: a figure, or null for an empty place. */
 export type Tile = Figure | null;
 
+/** How a detail's order line is drawn (see `Line.lead`). */
+export type LeadLook = 'sideBySide' | 'spread';
+
 /** A line of a row card. `types`: shown only while the page's type is one of these. */
 export interface Line {
   label: string;
   key: string;
   types?: readonly (1 | 2)[];
-  /** The order line of a detail: label and value side by side in black, a divider under it. */
-  lead?: boolean;
+  /**
+   * The order line of a detail, a grey divider under it: 'sideBySide', label and value side by side
+   * at the left in black; 'spread', drawn like the card's other lines (label at the left, value at
+   * the right end, grey).
+   */
+  lead?: LeadLook;
 }
 
 /**

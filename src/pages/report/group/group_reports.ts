@@ -7,6 +7,7 @@ import {
   detailButton,
   LONG_DAY_RANGE,
   monthDetailParams,
+  orderLine,
   toggleByCoupon,
 } from '../engine/report_parts.ts';
 import type { BoardDescription, Figure, ListDescription, ReportFamily, TabDescription, Tile } from '../engine/types.ts';
@@ -116,7 +117,7 @@ export const TGQRXSBBMX: ListDescription = {
   pageSize: 5,
   tiles: salesTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('spread'),
     { label: '集展特卖名称:', key: 'group_name' },
     { label: '销售数量(份)', key: 'sales_count' },
     { label: '单价(元/份):', key: 'discount_price' },
@@ -185,7 +186,7 @@ export const TGQHXbbmx: ListDescription = {
   pageSize: 5,
   tiles: codeTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '集展特卖名称:', key: 'group_name' },
     { label: '核销数量(份)', key: 'group_code_count' },
     { label: '单价(元/份):', key: 'discount_price' },
@@ -261,7 +262,7 @@ export const TGQFYbbmx: ListDescription = {
   pageSize: 5,
   tiles: feeTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '券名称:', key: 'group_name' },
     { label: '动销费(元)', key: 'group_promotion_fee' },
     ...feeLines,
@@ -329,7 +330,7 @@ export const TGQTQbbmx: ListDescription = {
   pageSize: 5,
   tiles: refundTiles,
   lines: [
-    { label: '售后编号编号:', key: 'after_id', lead: true },
+    { label: '售后编号编号:', key: 'after_id', lead: 'sideBySide' },
     couponLine,
     { label: '单价(元/份)', key: 'discount_price' },
     ...refundLines,

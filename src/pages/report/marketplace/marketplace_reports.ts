@@ -92,7 +92,7 @@ export const vkXSbbmx: ListDescription = {
   tiles: salesTiles,
   centredTiles: true,
   lines: [
-    orderLine,
+    orderLine('sideBySide'),
     { label: '促推菜品名称:', key: 'dish_name' },
     { label: '销售金额', key: 'sales_money' },
     { label: '销售数量(份):', key: 'sales_count' },
@@ -169,7 +169,7 @@ export const vkFYbbmx: ListDescription = {
   tiles: feeTiles,
   centredTiles: true,
   lines: [
-    orderLine,
+    orderLine('sideBySide'),
     { label: '翼坊商品名称:', key: 'dish_name' },
     { label: '专属管理费(元)', key: 'power_fee' },
     { label: '交易服务费(元)', key: 'skill_fee' },
@@ -249,7 +249,7 @@ export const vkHXbbmx: ListDescription = {
   pageSize: 5,
   tiles: codeTiles,
   lines: [
-    orderLine,
+    orderLine('sideBySide'),
     { label: '翼坊菜品名称:', key: 'dish_name' },
     { label: '核销数量(份)', key: 'power_code_count' },
     { label: '单价(元/份):', key: 'store_price' },

@@ -79,7 +79,7 @@ export const YSSPRxsbbmx: ListDescription = {
   pageSize: 10,
   tiles: salesTiles,
   lines: [
-    orderLine,
+    orderLine('spread'),
     { label: '预售菜品名称:', key: 'dish_name' },
     { label: '销售金额', key: 'sales_money' },
     { label: '销售数量(份):', key: 'sales_count' },
@@ -158,7 +158,7 @@ export const YSSPRfybbmx: ListDescription = {
   pageSize: 10,
   tiles: feeTiles,
   lines: [
-    orderLine,
+    orderLine('spread'),
     { label: '预售菜品名称:', key: 'dish_name' },
     { label: '单价(元)', key: 'store_price' },
     { label: '服务费(%):', key: 'presale_skill_fee_ratio' },
@@ -214,7 +214,7 @@ export const YSSPYhxbbmx: ListDescription = {
   pageSize: 10,
   tiles: codeTiles,
   lines: [
-    orderLine,
+    orderLine('sideBySide'),
     { label: '预售菜品名称:', key: 'dish_name' },
     { label: '核销数量(份):', key: 'presale_code_count' },
     { label: '单价(元/份):', key: 'store_price' },
@@ -266,7 +266,7 @@ export const YSSPYzfbbmx: ListDescription = {
   pageSize: 5,
   tiles: voidedTiles,
   lines: [
-    orderLine,
+    orderLine('sideBySide'),
     { label: '作废时间:', key: 'effective_end_time' },
     { label: '菜品名称:', key: 'dish_name' },
     { label: '单价(元):', key: 'store_price' },

@@ -1,6 +1,6 @@
 // The single-item promotion reports ("单品促推活动"): the home with its day, month and day-detail
 // tabs, and the sales, fee, redemption and refund lists it leads to.
-import { byType, detailButton, detailParams, dishLine, toggleByCoupon } from '../engine/report_parts.ts';
+import { byType, detailButton, detailParams, dishLine, orderLine, toggleByCoupon } from '../engine/report_parts.ts';
 import type { Figure, ListDescription, ReportFamily, TabDescription } from '../engine/types.ts';
 
 const salesTiles: Figure[] = [
@@ -68,7 +68,7 @@ export const SecondScreenmx: ListDescription = {
   pageSize: 10,
   tiles: salesTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '促推菜品名称:', key: 'dish_name' },
     { label: '销售金额', key: 'sales_money' },
     { label: '销售数量(份):', key: 'sales_count' },
@@ -142,7 +142,7 @@ export const SecondScreenmxfy: ListDescription = {
   pageSize: 10,
   tiles: feeTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '促推菜品名称:', key: 'dish_name' },
     { label: '动销费(元/份):', key: 'single_promotion_fee' },
     ...dayFeeLines.slice(2),
@@ -218,7 +218,7 @@ export const SecondScreenmxaa: ListDescription = {
   pageSize: 10,
   tiles: codeTiles,
   lines: [
-    { label: '订单编号:', key: 'order_id', lead: true },
+    orderLine('sideBySide'),
     { label: '促推菜品名称:', key: 'dish_name' },
     { label: '核销数量(份):', key: 'single_code_count' },
     { label: '单价(元/份):', key: 'store_price' },
