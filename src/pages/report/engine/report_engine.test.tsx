@@ -11,6 +11,7 @@ import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { RJXFBB } from '../in_store/per_capita_spend_report.tsx';
 import { SZTSSBBINDEXTOW } from '../in_store/table_usage_report.tsx';
@@ -767,28 +768,33 @@ describe('TabDescription body lines', () => {
     ['answered', '{"data":{"total":9,"dine":4,"single":5}}', '9'],
     ['lost', null, '--'],
   ] as const)(
-    'a tab change keeps the figures during the read; the read %s then shows its own or none',
+    'a tab change keeps the figures and their date line during the read; the read %s then shows its own or none, under the month',
     async (_name, reply, after) => {
       answer('dnxsxsbbindex', () => '{"data":{"total":3,"dine":1,"single":2}}');
       let release!: () => void;
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
+      let asked = 0;
       server.use(
         http.get(`*${apiPaths.dnxsxsbbyindex}`, async () => {
+          asked += 1;
           await held;
           return reply === null
             ? HttpResponse.error()
             : new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } });
         }),
       );
+      const dateLine = () => document.querySelector('[data-report-date]')?.textContent;
       render(<NavigatorHost root={<ReportTabPage description={lines} />} />);
       await shows('total', '3');
       await tap(screen.getByText('月报表'));
-      await waitFor(() => expect(document.querySelector('[data-report-date]')?.textContent).toMatch(/^\d{4}-\d{2}$/));
+      await waitFor(() => expect(asked).toBe(1));
+      expect(dateLine()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(figureOf('total')).toBe('3');
       release();
       await shows('total', after);
+      expect(dateLine()).toMatch(/^\d{4}-\d{2}$/);
       expect(figureOf('dine')).toBe(after === '9' ? '销售(元): 4' : '销售(元): --');
     },
   );
@@ -820,6 +826,22 @@ describe('TabDescription dateSheet', () => {
     selector: '.adm-popup button',
     normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
   };
+
+  it.each([
+    ['DNXSINDEX', rpx(700)],
+    ['DNXSFFINDEX', rpx(700)],
+    ['DataReportdpcvklist', rpx(700)],
+    ['YSSPbbindex', ''],
+    ['TGQBBINDEXTOW', ''],
+  ])('the date sheet of %s has its fixed height or none (as high as its content)', async (name, height) => {
+    const description = reportDescriptions[name];
+    if (description?.shape !== 'tabs') throw new Error(name);
+    answer(description.tabs[0]?.endpoint as Endpoint, () => '{"data":{"total_sales":1,"money":1}}');
+    render(<NavigatorHost root={<ReportTabPage description={description} />} />);
+    await tap(await screen.findByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }));
+    await screen.findByText('日期');
+    expect((document.querySelector('.adm-popup-body') as HTMLElement).style.height).toBe(height);
+  });
 
   it.each([
     ['the plain box', undefined, '2024-03-05', '请选择'],

@@ -108,7 +108,12 @@ export function chooseReportDate(
   month: boolean,
   date: Date,
   picked: (date: Date) => void,
-  sheet: { text?: DateSheetText | undefined; wheel?: DayWheel | undefined } = {},
+  sheet: {
+    text?: DateSheetText | undefined;
+    wheel?: DayWheel | undefined;
+    /** The sheet's fixed height in design units; unset, it is as high as its content. */
+    height?: number | undefined;
+  } = {},
 ) {
   if (month) {
     void showYearMonthPickerDialog(picked);
@@ -119,6 +124,7 @@ export function chooseReportDate(
     {
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
+      ...(sheet.height === undefined ? {} : { height: rpx(sheet.height) }),
     },
   ).then((day) => day && picked(day));
 }
@@ -234,6 +240,8 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
   const emptyFigures = (tab: number) => report.setValue({ mode: tab, figures: {} });
   // The 'lines' body keeps one tab's figures through a tab change, never under another tab after its read failed.
   const data = lines && report.status === -1 && report.value.mode !== mode ? {} : report.value.figures;
+  // Its date line is redrawn with the figures: it keeps the form of the tab they were read for.
+  const lineMode = data === report.value.figures ? report.value.mode : mode;
   // A report whose date sheet asks twice: the second read goes out with the same new date, right after
   // the first (the newest answer is the one shown).
   const [askedAgain, setAskedAgain] = useState<object | null>(null);
@@ -265,6 +273,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
           range: description.dayRange && ([dayOf(description.dayRange[0]), dayOf(description.dayRange[1])] as const),
           onToday: description.wheelOnToday,
         },
+        height: description.sheetHeight,
       },
     );
 
@@ -294,7 +303,7 @@ export function ReportTabPage({ description, initialTab = 0 }: { description: Ta
         ))}
       </Tabs>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(20)} ${rpx(24)}` }}>
-        {!empty && <DateLine month={mode === MONTH} date={date} onTap={chooseDate} />}
+        {!empty && <DateLine month={(lines ? lineMode : mode) === MONTH} date={date} onTap={chooseDate} />}
         {empty ? (
           <div style={{ paddingTop: rpx(120) }}>
             <NoData emptyText="暂无数据" />

@@ -130,8 +130,8 @@ export interface TabDescription {
   /**
    * 'lines': the `total` box over one card per business line: the card's stem is the line's name,
    * its one tile the line's figure, and "查看  >" opens its page for the tab. The date line, the box
-   * and the cards always stand (a missing figure "--"); a tab change keeps the figures until the new
-   * tab's answer, and empties them when that read fails.
+   * and the cards always stand (a missing figure "--"); a tab change keeps the figures, and the date
+   * line in their tab's form, until the new tab's answer, and empties them when that read fails.
    */
   body?: 'lines';
   /** The total box of the 'lines' body: its label over the value. */
@@ -142,6 +142,8 @@ export interface TabDescription {
   dayRange?: readonly [string, string];
   /** The date sheet's wheel opens on today, whatever day the sheet holds; unset, on the sheet's day. */
   wheelOnToday?: true;
+  /** The date sheet's fixed height in design units; unset, it is as high as its content. */
+  sheetHeight?: number;
   /** "确定" of the date sheet sends the tab's request twice, the second right after the first; unset, once. */
   sheetSendsTwice?: true;
   /** Where the figures stand: unset, the answer's "data"; 'whole': the answer itself. */

@@ -163,6 +163,7 @@ export const DNXSINDEX: TabDescription = {
   total: { label: '总销售', key: 'total_sales' },
   dateSheet: { prefix: '日期: ', empty: '请选择日期' },
   wheelOnToday: true,
+  sheetHeight: 700,
   sheetSendsTwice: true,
   cards: [
     lineCard('堂食点餐', '销售(元): ', 'restaurant_sales', 'TSDCbbRXSbbmx', 'TSDCYxsbb'),
@@ -183,6 +184,7 @@ export const DNXSFFINDEX: TabDescription = {
   body: 'lines',
   total: { label: '销售总费用', key: 'total_fee' },
   wheelOnToday: true,
+  sheetHeight: 700,
   sheetSendsTwice: true,
   cards: [
     lineCard('堂食点餐', '销售费用(元): ', 'restaurant_fee', 'TSDCFYbbmx', 'TSDCYfybb'),

@@ -44,6 +44,7 @@ export const DataReportdpcvklist: TabDescription = {
     { label: '翼坊商品月报表', endpoint: 'getvkindexYlist' },
     { label: '翼坊商品日明细表', endpoint: 'getvkindexMXlist' },
   ],
+  sheetHeight: 700,
   sheetSendsTwice: true,
   cards: [
     // The fourth place of the sales and headcount cards stays blank.
