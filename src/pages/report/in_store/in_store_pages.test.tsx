@@ -8,6 +8,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { DNYYINDEX } from './in_store_business_home.tsx';
 import { RJXFBB } from './per_capita_spend_report.tsx';
@@ -55,7 +56,13 @@ const groups = (count: number, totals: Record<string, unknown> = { total_seat_co
   JSON.stringify({
     data: {
       ...totals,
-      list: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `组${i + 1}`, day: `2024-03-0${i + 1}` })),
+      // The table-usage cards show the group's name, the per-capita day cards the order number.
+      list: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        name: `组${i + 1}`,
+        order_id: `组${i + 1}`,
+        day: `2024-03-0${i + 1}`,
+      })),
     },
   });
 
@@ -241,14 +248,82 @@ describe('the table-usage report', () => {
     expect(toast.mock.calls.slice(-2).map((c) => c[0])).toEqual(['加载失败，请稍后重试', '未获取到有效数据']);
   });
 
-  it('a later day page without an answer is followed by page 1, which replaces the rows; once for each start', async () => {
-    const asked = answer('ztssrbb', (query) => (query.get('pageNum') === '1' ? groups(10) : null));
-    render(<NavigatorHost root={<SZTSSBBINDEXTOW initialTab={0} />} />);
-    await waitFor(() => expect(asked.map((q) => q.pageNum)).toEqual(['1', '2', '1', '2']));
-    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
-    expect(asked).toHaveLength(4);
-    expect(screen.getAllByText('组10')).toHaveLength(1);
+  it.each([
+    ['table usage', () => <SZTSSBBINDEXTOW initialTab={0} />, 'ztssrbb'],
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb'],
+  ] as const)(
+    '%s: a later day page without an answer is followed by page 1, which replaces the rows; once for each start, a new day too',
+    async (_name, page, endpoint) => {
+      const asked = answer(endpoint, (query) => (query.get('pageNum') === '1' ? groups(10) : null));
+      const settled = async (n: number) => {
+        await waitFor(() => expect(asked).toHaveLength(n));
+        await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+        await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+      };
+      render(<NavigatorHost root={page()} />);
+      await settled(4);
+      expect(asked.map((q) => q.pageNum)).toEqual(['1', '2', '1', '2']);
+      expect(screen.getAllByText('组10')).toHaveLength(1);
+      // The next day, picked in the sheet (its wheel opens on today): a new start, with a repeat of its own.
+      vi.setSystemTime(new Date(2024, 2, 6, 10, 0));
+      await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+      await tap(await screen.findByText(/2024-03-05/, { selector: '.adm-popup button' }));
+      await confirmDateWheel();
+      await tap(screen.getByRole('button', { name: '确定' }));
+      await settled(9);
+      expect(asked.slice(4).map((q) => [q.date, q.pageNum])).toEqual([
+        ['2024-03-06', '1'],
+        ['2024-03-06', '1'],
+        ['2024-03-06', '2'],
+        ['2024-03-06', '1'],
+        ['2024-03-06', '2'],
+      ]);
+      expect(screen.getAllByText('组10')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['table usage keeps them until an answer', () => <SZTSSBBINDEXTOW initialTab={0} />, 'ztssrbb', '7'],
+    ['per-capita spend empties them at once', () => <RJXFBB />, 'rjxfdrbb', '--'],
+  ] as const)('%s: "确定" of the date sheet, its reads lost, and the totals', async (_name, page, endpoint, shown) => {
+    const held = gate();
+    let asked = 0;
+    server.use(
+      http.get(`*${apiPaths[endpoint]}`, async () => {
+        asked += 1;
+        if (asked === 1) return HttpResponse.json(JSON.parse(groups(1, { total_sales: 7, total_use_count: 7 })));
+        await held.promise;
+        return HttpResponse.error();
+      }),
+    );
+    const key = endpoint === 'ztssrbb' ? 'total_use_count' : 'total_sales';
+    render(<NavigatorHost root={page()} />);
+    await waitFor(() => expect(figureOf(key)).toBe('7'));
+    await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toBe(3));
+    expect(figureOf(key)).toBe(shown);
+    held.open();
+    // Both lost, and the repeat of page 1 lost too.
+    await waitFor(() => expect(asked).toBe(4));
+    await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
+    expect(figureOf(key)).toBe(shown);
   });
+
+  it.each([
+    ['table usage', () => <SZTSSBBINDEXTOW initialTab={0} />, 'ztssrbb', rpx(700)],
+    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', ''],
+  ] as const)(
+    '%s: the date sheet has its fixed height or none (as high as its content)',
+    async (_name, page, endpoint, height) => {
+      answer(endpoint, () => groups(1));
+      render(<NavigatorHost root={page()} />);
+      await screen.findByText('组1');
+      await tap(screen.getByRole('button', { name: /^2024-03-05$/ }));
+      await screen.findByRole('button', { name: '确定' });
+      expect((document.querySelector('.adm-popup-body') as HTMLElement).style.height).toBe(height);
+    },
+  );
 
   it.each([
     ['without a pick asks the page the list stood at, then page 1', false, ['2', '1']],

@@ -43,6 +43,7 @@ export function RJXFBB() {
       initialTab={0}
       totals={capitaTiles}
       tabKeepsTotals
+      dayChoiceEmptiesTotals
       lines={(mode) => (mode === 0 ? dayLines : monthLines)}
       rowButton={(mode) =>
         mode === 0

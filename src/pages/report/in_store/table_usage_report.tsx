@@ -99,6 +99,7 @@ export function SZTSSBBINDEXTOW({ initialTab }: { initialTab?: number }) {
       totals={totals}
       selType={selType}
       restart={restart}
+      sheetHeight={700}
       lines={() => groupLines(selType)}
       rowButton={(mode) => ({
         text: '查看详情',

@@ -2,8 +2,9 @@
 // line, the totals, what the page puts under them (notes, a choice), then the rows. Each tab's list
 // is described like a report list and paged like one. A month choice starts over with the totals
 // emptied, and so does a tab change unless `tabKeepsTotals` (then they stay until the new tab's
-// answer, and are emptied when that read fails, so that no tab shows another's totals); a day choice,
-// or anything the page restarts, keeps the totals until the answer. A day page that brings no answer
+// answer, and are emptied when that read fails, so that no tab shows another's totals); a day choice
+// empties them too with `dayChoiceEmptiesTotals`, otherwise it keeps them until the answer, as does
+// anything the page restarts. A day page that brings no answer
 // is followed by page 1 once more, which replaces the rows (one repeat, not more). The day wheel
 // opens on today, whatever day the sheet holds; "确定" of the date sheet asks the page the list stood
 // at (page 1 when a day was picked in the sheet), then page 1 (the newer one's answer is shown).
@@ -44,12 +45,13 @@ export interface TotalsListReportProps {
   /** The lines of a row card on the tab (they may follow the page's own choice). */
   lines: (mode: number) => readonly Line[];
   /** The row button on the tab: its text and what it does with the row; none where rows open nothing. */
-  rowButton: (
-    mode: number,
-  ) =>
-    | { text: string; open: (row: ReportAnswer, date: Date) => void }
-    | undefined /** A tab change keeps the totals until the new tab's answer. Default false: emptied at once. */;
+  rowButton: (mode: number) => { text: string; open: (row: ReportAnswer, date: Date) => void } | undefined;
+  /** A tab change keeps the totals until the new tab's answer. Default false: emptied at once. */
   tabKeepsTotals?: boolean;
+  /** "确定" of the date sheet empties the totals at once. Default false: they stay until an answer. */
+  dayChoiceEmptiesTotals?: boolean;
+  /** The date sheet's fixed height in design units; unset, it is as high as its content. */
+  sheetHeight?: number;
 }
 
 export function TotalsListReport({
@@ -63,6 +65,8 @@ export function TotalsListReport({
   lines,
   rowButton,
   tabKeepsTotals = false,
+  dayChoiceEmptiesTotals = false,
+  sheetHeight,
 }: TotalsListReportProps) {
   const [token] = useState(() => useUserModel.getState().token ?? '');
   const [mode, setMode] = useState(initialTab === undefined || initialTab === DAY ? DAY : MONTH);
@@ -145,8 +149,8 @@ export function TotalsListReport({
       mode === MONTH,
       date,
       (picked) => {
-        if (mode === MONTH) setTotals({});
-        else {
+        if (mode === MONTH || dayChoiceEmptiesTotals) setTotals({});
+        if (mode !== MONTH) {
           // The page the list stood at, for the new day; page 1 follows at once and its answer is the one shown.
           const pageNum = pickedInSheet ? 1 : lastAsked.current;
           void requestReport(spec.endpoint, listParameters(spec, { date: picked, selType }, token, pageNum, 1));
@@ -161,6 +165,7 @@ export function TotalsListReport({
             pickedInSheet = true;
           },
         },
+        height: sheetHeight,
       },
     );
   };
