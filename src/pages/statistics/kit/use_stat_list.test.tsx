@@ -152,15 +152,18 @@ describe('failures', () => {
 });
 
 describe('the query of a list', () => {
-  /** Each request waits for its own gate, opened by the test in any order; pages after `fullPages` hold 3 rows. */
+  /**
+   * Each request waits for its own gate, opened by the test in any order (opened with 'lost': the line
+   * breaks); pages after `fullPages` hold 3 rows.
+   */
   function gatedServer(fullPages = 1) {
-    const asked: { params: Params; gate: Gate<void> }[] = [];
+    const asked: { params: Params; gate: Gate<void | 'lost'> }[] = [];
     server.use(
       http.get(PATH, async ({ request }) => {
         const params = Object.fromEntries(new URL(request.url).searchParams) as Params;
-        const entry = { params, gate: gate() };
+        const entry = { params, gate: gate<void | 'lost'>() };
         asked.push(entry);
-        await entry.gate.promise;
+        if ((await entry.gate.promise) === 'lost') return HttpResponse.error();
         const page = Number(params.pageNum);
         const count = page <= fullPages ? 20 : 3;
         const data = Array.from({ length: count }, (_, i) => ({ name: `${params.begin}-${(page - 1) * 20 + i + 1}` }));
@@ -170,26 +173,44 @@ describe('the query of a list', () => {
     return asked;
   }
 
-  it('an older answer arriving late changes nothing; the new query pages on with its own parameters', async () => {
+  it.each([
+    ['rows', undefined],
+    ['a failure', 'lost'],
+  ] as const)(
+    'an older answer arriving late changes nothing (%s: no toast either); the new query pages on with its own parameters',
+    async (_name, late) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast');
+      const asked = gatedServer();
+      render(<Harness pageSize={20} />);
+      await waitFor(() => expect(asked).toHaveLength(1));
+      await userEvent.click(screen.getByRole('button', { name: '换B' }));
+      await waitFor(() => expect(asked).toHaveLength(2));
+      await act(async () => asked[1]!.gate.open());
+      await waitFor(() => expect(asked).toHaveLength(3));
+      // Page 1 of A answers only now, after B took over.
+      await act(async () => asked[0]!.gate.open(late));
+      await act(async () => asked[2]!.gate.open());
+      expect(await screen.findByText('这是我的底线')).toBeTruthy();
+      expect(screen.queryAllByText(/^A-/)).toHaveLength(0);
+      expect(screen.getAllByText(/^B-/)).toHaveLength(23);
+      expect(screen.queryByText('重新加载')).toBeNull();
+      expect(asked.map(({ params }) => [params.begin, params.pageNum])).toEqual([
+        ['A', '1'],
+        ['B', '1'],
+        ['B', '2'],
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failure arriving after the list closed shows no toast', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast');
     const asked = gatedServer();
-    render(<Harness pageSize={20} />);
+    const { unmount } = render(<Harness pageSize={20} />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: '换B' }));
-    await waitFor(() => expect(asked).toHaveLength(2));
-    await act(async () => asked[1]!.gate.open());
-    await waitFor(() => expect(asked).toHaveLength(3));
-    // Page 1 of A answers only now, after B took over.
-    await act(async () => asked[0]!.gate.open());
-    await act(async () => asked[2]!.gate.open());
-    expect(await screen.findByText('这是我的底线')).toBeTruthy();
-    expect(screen.queryAllByText(/^A-/)).toHaveLength(0);
-    expect(screen.getAllByText(/^B-/)).toHaveLength(23);
-    expect(asked.map(({ params }) => [params.begin, params.pageNum])).toEqual([
-      ['A', '1'],
-      ['B', '1'],
-      ['B', '2'],
-    ]);
+    unmount();
+    await act(async () => asked[0]!.gate.open('lost'));
+    await act(async () => {});
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -29,7 +29,7 @@
 // - A failed page shows the toast "加载失败，请稍后重试" and the failure view in place of the rows;
 //   its button loads again from page 1. Paging moves on only with a page that arrived, so a failed
 //   page is never skipped.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
@@ -78,6 +78,13 @@ export function useStatList<Q extends StatQuery>({
   /** Counts the starts from page 1; an answer of an earlier start is stale. */
   const started = useRef(0);
   const [failedMore, setFailedMore] = useState(false);
+  // Closing the list makes every answer still under way stale: its failure shows no toast.
+  useEffect(
+    () => () => {
+      started.current++;
+    },
+    [],
+  );
 
   const list = usePagedList<ServerRecord>({
     // The app's list ends paging below its page size, which here is the end threshold.
