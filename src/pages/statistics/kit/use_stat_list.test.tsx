@@ -153,17 +153,18 @@ describe('failures', () => {
 
 describe('the query of a list', () => {
   /**
-   * Each request waits for its own gate, opened by the test in any order (opened with 'lost': the line
+   * Each request waits for its own gate, opened by the test in any order (with `lost` set, the line
    * breaks); pages after `fullPages` hold 3 rows.
    */
   function gatedServer(fullPages = 1) {
-    const asked: { params: Params; gate: Gate<void | 'lost'> }[] = [];
+    const asked: { params: Params; gate: Gate<void>; lost?: boolean }[] = [];
     server.use(
       http.get(PATH, async ({ request }) => {
         const params = Object.fromEntries(new URL(request.url).searchParams) as Params;
-        const entry = { params, gate: gate<void | 'lost'>() };
+        const entry: (typeof asked)[number] = { params, gate: gate() };
         asked.push(entry);
-        if ((await entry.gate.promise) === 'lost') return HttpResponse.error();
+        await entry.gate.promise;
+        if (entry.lost) return HttpResponse.error();
         const page = Number(params.pageNum);
         const count = page <= fullPages ? 20 : 3;
         const data = Array.from({ length: count }, (_, i) => ({ name: `${params.begin}-${(page - 1) * 20 + i + 1}` }));
@@ -174,8 +175,8 @@ describe('the query of a list', () => {
   }
 
   it.each([
-    ['rows', undefined],
-    ['a failure', 'lost'],
+    ['rows', false],
+    ['a failure', true],
   ] as const)(
     'an older answer arriving late changes nothing (%s: no toast either); the new query pages on with its own parameters',
     async (_name, late) => {
@@ -188,7 +189,8 @@ describe('the query of a list', () => {
       await act(async () => asked[1]!.gate.open());
       await waitFor(() => expect(asked).toHaveLength(3));
       // Page 1 of A answers only now, after B took over.
-      await act(async () => asked[0]!.gate.open(late));
+      asked[0]!.lost = late;
+      await act(async () => asked[0]!.gate.open());
       await act(async () => asked[2]!.gate.open());
       expect(await screen.findByText('这是我的底线')).toBeTruthy();
       expect(screen.queryAllByText(/^A-/)).toHaveLength(0);
@@ -209,7 +211,8 @@ describe('the query of a list', () => {
     const { unmount } = render(<Harness pageSize={20} />);
     await waitFor(() => expect(asked).toHaveLength(1));
     unmount();
-    await act(async () => asked[0]!.gate.open('lost'));
+    asked[0]!.lost = true;
+    await act(async () => asked[0]!.gate.open());
     await act(async () => {});
     expect(toast).not.toHaveBeenCalled();
   });
