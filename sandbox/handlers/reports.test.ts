@@ -527,7 +527,6 @@ describe('group-buy report rows of the sandbox', () => {
       'group_code_money',
       'group_code_money',
     ],
-    ['refunds of a day', 'tgqrtqbb', {}, 'group_refund_count', 'group_refund_money', 'group_refund_money'],
   ] as const)(
     '%s: one row per coupon sold, at its price, totalled in the header',
     (_name, endpoint, params, count, money, total) => {
@@ -542,6 +541,23 @@ describe('group-buy report rows of the sandbox', () => {
       expect(Math.round(Number(header[total]) * 100)).toBe(cents(rows, money));
     },
   );
+
+  it('refunds of a day: one row per coupon refunded, at its price, totalled in the header', () => {
+    const { rows, header } = pagesOf('tgqrtqbb', { date: '2024-03-05' });
+    const refunded = pagesOf('tgqrtqbbmx', { date: '2024-03-05' }).rows;
+    expect(rows.map((row) => row.group_name)).toEqual(
+      REPORT_GROUP_COUPONS.map((c) => c.name).filter((name) => refunded.some((row) => row.group_name === name)),
+    );
+    for (const row of rows) {
+      const coupon = REPORT_GROUP_COUPONS.find((c) => c.name === row.group_name);
+      expect(row.discount_price).toBe(coupon?.price);
+      expect(row.group_refund_count).toBe(refunded.filter((r) => r.group_name === row.group_name).length);
+      expect(Math.round(Number(row.group_refund_money) * 100)).toBe(
+        Math.round(row.group_refund_count * Number(coupon?.price) * 100),
+      );
+    }
+    expect(Math.round(Number(header.group_refund_money) * 100)).toBe(cents(rows, 'group_refund_money'));
+  });
 
   it.each([
     ['a day', 'tgqrffbb', {}],
@@ -573,8 +589,11 @@ describe('group-buy report rows of the sandbox', () => {
 
   it('the refund detail numbers its after-sales', () => {
     const { rows } = pagesOf('tgqrtqbbmx', { date: '2024-03-05' });
-    expect(rows).toHaveLength(DAY_ORDERS);
+    // One row a coupon paid back: at least one a day, and not more than the day's refunds.
+    expect(rows.length).toBeGreaterThanOrEqual(1);
+    expect(rows.length).toBeLessThanOrEqual(3);
     for (const row of rows) expect(row.after_id).toMatch(/^SH20240305\d{5}$/);
+    expect(new Set(rows.map((row) => row.after_id)).size).toBe(rows.length);
   });
 });
 

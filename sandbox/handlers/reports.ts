@@ -243,15 +243,15 @@ function refundRows(
   const refunds = refundsOf(shape.kind === 'monthList' ? monthDays : [day]);
   if (orders) {
     return refunds.map((refund, i) => {
-      const row = { ...rowOf(shape, `${seed}|${day}`, i, day), ...itemTexts(shape, refund.item) };
+      const row = { ...rowOf(shape, `${seed}|${day}`, i, day), ...itemTexts(shape, line, refund.item) };
       putRefunds(row, [refund]);
       return row;
     });
   }
-  // A dish's row sums its refunds; a dish without one has no row.
+  // A dish's (or a coupon's) row sums its refunds; one without any has no row.
   const items = [...new Set(refunds.map((refund) => refund.item))].sort((a, b) => a - b);
   return items.map((item) => {
-    const row = rowOf(shape, `${seed}|${day}`, item, day);
+    const row = { ...rowOf(shape, `${seed}|${day}`, item, day), ...itemTexts(shape, line, item) };
     putRefunds(
       row,
       refunds.filter((refund) => refund.item === item),
@@ -260,23 +260,40 @@ function refundRows(
   });
 }
 
-/** The dish texts of a row that stands for `item`. */
-function itemTexts(shape: EndpointShape, item: number): Record<string, unknown> {
+/** The dish (or, on the group-buy line, the coupon) texts of a row that stands for `item`. */
+function itemTexts(shape: EndpointShape, line: SalesLine, item: number): Record<string, unknown> {
   const texts: Record<string, unknown> = {};
+  if (line === 'group') {
+    const coupon = REPORT_GROUP_COUPONS[item];
+    if (shape.rowKeys.has('group_name')) texts.group_name = coupon?.name;
+    if (shape.rowKeys.has('group_id')) texts.group_id = coupon?.id;
+    if (shape.rowKeys.has('discount_price')) texts.discount_price = coupon?.price;
+    return texts;
+  }
   if (shape.rowKeys.has('dish_name')) texts.dish_name = REPORT_DISHES[item];
   if (shape.rowKeys.has('store_price')) texts.store_price = DISH_PRICES[item];
   if (shape.rowKeys.has('skus_id')) texts.skus_id = 3001 + item;
   return texts;
 }
 
-/** Writes the portions and money of `refunds` over the row's refund figures. */
+/**
+ * Writes the portions and money of `refunds` over the row's refund figures: on a dine-in row also
+ * the orders refunded, what they paid and what the store kept of it; on a group-buy row the penalty.
+ */
 function putRefunds(row: Record<string, unknown>, refunds: readonly LineRefund[]): void {
   const portions = sumOf(refunds, (refund) => refund.count);
-  const money = sumOf(refunds, (refund) => refund.paid) / 100;
+  const paidBack = sumOf(refunds, (refund) => refund.paid);
+  const ordered = refunds.reduce((sum, refund) => sum + refund.order, 0);
   for (const key of Object.keys(row)) {
     if (/(^|_)refund_count$/.test(key)) row[key] = portions;
-    else if (/(^|_)refund_money$/.test(key)) row[key] = money;
+    else if (/(^|_)refund_money$/.test(key)) row[key] = paidBack / 100;
   }
+  if ('total_order_money' in row) {
+    if ('order_count' in row) row.order_count = refunds.length;
+    for (const key of ['order_money', 'refund_order_money']) if (key in row) row[key] = ordered / 100;
+    row.total_order_money = (ordered - paidBack) / 100;
+  }
+  if ('group_damages_price' in row) row.group_damages_price = roundYuan((paidBack / 100) * PENALTY_SHARE);
 }
 
 /** The item a month detail is of: the dish of "skus_id", or the group-buy coupon of "group_id". */

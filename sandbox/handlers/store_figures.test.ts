@@ -5,6 +5,7 @@
 // end, a leap day), so the month asked for runs up to that day.
 import { dayText } from '../dates.ts';
 import type { EndpointName } from '../endpoints.ts';
+import { DISH_PRICES, REPORT_DISHES } from '../seed/store_sales.ts';
 import type { SandboxState } from '../state.ts';
 import { reportHandlers } from './reports.ts';
 import { statisticsHandlers } from './statistics.ts';
@@ -150,6 +151,42 @@ describe('the figures of one store and period agree', () => {
       const singleMonth = report('getdpctytubb', { ...page, type: '1', date: dayText(at) });
       expect(cents(singleMonth.single_refund_money)).toBe(singleDays);
       expect(cents(singleMonth.single_refund_money)).toBeLessThanOrEqual(cents(thisMonth.refund_price));
+    },
+  );
+
+  it.each(INSTANTS)(
+    "at %s, a day's refunds in the turnover statistics are that day's refund rows over every line, each one portion",
+    (_name, at) => {
+      vi.setSystemTime(at);
+      const page = { pageNum: '1', pageSize: '100' };
+      for (const row of turnover({ type: '0', date: dayText(at).slice(0, 7) })) {
+        const day = { ...page, date: row.date };
+        const dineIn = report('tsdcrtkbbmx', day).list;
+        const group = report('tgqrtqbbmx', day).list;
+        const single = report('getdpctrtubbmx', day).list;
+        // Every line with refund lists has its refunds of the day.
+        for (const rows of [dineIn, group, single]) expect(rows.length, row.date).toBeGreaterThan(0);
+        const money =
+          dineIn.reduce((sum: number, r: any) => sum + cents(r.refund_money), 0) +
+          group.reduce((sum: number, r: any) => sum + cents(r.group_refund_money), 0) +
+          single.reduce((sum: number, r: any) => sum + cents(r.refund_money), 0);
+        expect(money, row.date).toBe(cents(row.refund_price));
+        expect(dineIn.length + group.length + single.length, row.date).toBe(row.refund_count);
+        // A dish or a coupon paid back at its price; a dish of a bill, out of what the bill paid.
+        for (const r of single) {
+          expect(r.refund_count).toBe(1);
+          expect(cents(r.refund_money)).toBe(cents(DISH_PRICES[REPORT_DISHES.indexOf(r.dish_name)]));
+        }
+        for (const r of group) {
+          expect(r.group_refund_count).toBe(1);
+          expect(cents(r.group_refund_money)).toBe(cents(r.discount_price));
+        }
+        for (const r of dineIn) {
+          expect(cents(r.refund_money)).toBeGreaterThan(0);
+          expect(cents(r.refund_money)).toBeLessThan(cents(r.order_money));
+          expect(cents(r.total_order_money)).toBe(cents(r.order_money) - cents(r.refund_money));
+        }
+      }
     },
   );
 

@@ -101,29 +101,45 @@ export function orderFees(line: SalesLine, order: LineOrder): Partial<Record<Fee
   return fees;
 }
 
-/** A portion paid back on the day it was sold: one of the day's orders on `line`, one portion of it. */
+/**
+ * A portion paid back on the day it was sold: one of the day's orders on `line`, one portion of it
+ * (`count` 1, `paid` what that portion cost). On the dine-in line, where an order is a table's bill,
+ * it is one dish of the bill, a share of what the bill paid.
+ */
 export interface LineRefund extends LineOrder {
   line: SalesLine;
+  /** Cents the whole order paid. */
+  order: number;
 }
 
+/** The lines whose refunds the store lists: dine-in ordering, group-buy sale and single-item promotions. */
+export const REFUND_LINES: readonly SalesLine[] = ['single', 'restaurant', 'group'];
+
 /**
- * The refunds of `day` in the store: one to four, each one portion of one of the day's orders on
- * some line (a whole bill on the dine-in line), paid back at what it was paid. The first is a
- * single-item promotion dish, the dishes most often sent back. The turnover statistics' refunds of
- * the day are these, and each line's refund reports list its own.
+ * The refunds of `day` in the store: three to five, each one portion of one of the day's orders on a
+ * line that lists its refunds, one on each such line first (the single-item promotion dish, the dish
+ * most often sent back, leads). The turnover statistics' refunds of the day are these, and each
+ * line's refund reports list its own.
  */
 export function dayRefunds(storeId: number, day: string): LineRefund[] {
-  const count = 1 + Math.floor(noise(`${storeId}|refunds|${day}`) * 4);
+  const count = REFUND_LINES.length + Math.floor(noise(`${storeId}|refunds|${day}`) * 3);
   const first = Math.floor(noise(`${storeId}|refunds|${day}|first`) * DAY_ORDERS);
   return Array.from({ length: count }, (_, k) => {
     const line =
-      k === 0
-        ? 'single'
-        : (SALES_LINES[Math.floor(noise(`${storeId}|refunds|${day}|${k}`) * SALES_LINES.length)] ?? 'single');
+      REFUND_LINES[k] ??
+      REFUND_LINES[Math.floor(noise(`${storeId}|refunds|${day}|${k}`) * REFUND_LINES.length)] ??
+      'single';
     // Distinct orders of the day, a few apart.
     const order = lineOrders(storeId, line, day)[(first + k * 7) % DAY_ORDERS] as LineOrder;
-    const paid = Math.round(order.paid / order.count);
-    return { line, item: order.item, count: 1, before: Math.round(order.before / order.count), paid };
+    const share = line === 'restaurant' ? 0.1 + 0.2 * noise(`${storeId}|refunds|${day}|${k}|dish`) : 1 / order.count;
+    return {
+      line,
+      item: order.item,
+      count: 1,
+      before: Math.round(order.before * share),
+      paid: Math.round(order.paid * share),
+      order: order.paid,
+    };
   });
 }
 

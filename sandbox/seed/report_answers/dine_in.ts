@@ -37,6 +37,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcrtkbbmx: {
     answer: 'list',
+    refunds: 'restaurant',
     title: '堂食点餐退款明细报表',
     cut: 'day',
     header: ['refund_order_money', 'refund_money', 'total_order_money'],
@@ -44,6 +45,7 @@ export const dineInAnswers: ReportAnswers = {
   },
   tsdcytkbb: {
     answer: 'list',
+    refunds: 'restaurant',
     title: '堂食点餐退款月报表',
     cut: 'day',
     everyDay: true,

@@ -113,6 +113,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrtqbb: {
     answer: 'list',
+    refunds: 'group',
     title: '集展特卖退券日报表',
     cut: 'day',
     header: ['group_refund_count', 'group_refund_money', 'group_damages_price'],
@@ -120,6 +121,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqrtqbbmx: {
     answer: 'list',
+    refunds: 'group',
     title: '集展特卖退券明细报表',
     cut: 'day',
     header: ['group_refund_count', 'group_refund_money', 'group_damages_price'],
@@ -134,6 +136,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqytqbb: {
     answer: 'list',
+    refunds: 'group',
     title: '集展特卖退券月报表',
     cut: 'monthList',
     header: ['group_refund_count', 'group_refund_money', 'group_damages_price'],
@@ -150,6 +153,7 @@ export const groupAnswers: ReportAnswers = {
   },
   tgqytqbbmx: {
     answer: 'list',
+    refunds: 'group',
     title: '集展特卖退券月报表',
     cut: 'monthDetail',
     header: ['group_refund_count', 'group_refund_money', 'group_damages_price', 'group_name'],
