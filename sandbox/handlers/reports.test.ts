@@ -159,6 +159,24 @@ describe('report lists of the sandbox', () => {
   });
 
   it.each([
+    ['a day by order', 'tsdcrtkbbmx', {}, 'order_money'],
+    ['a month by day', 'tsdcytkbb', { type: '1' }, 'refund_order_money'],
+  ] as const)(
+    'the dine-in refunds of %s: each row keeps what its order paid less the refund, and the header totals them',
+    (_name, endpoint, params, ordered) => {
+      const { header, rows } = pagesOf(endpoint, { date: '2024-03-05', ...params });
+      const cents = (key: string) => rows.reduce((sum, row) => sum + Math.round(Number(row[key]) * 100), 0);
+      for (const row of rows)
+        expect(Math.round(row.total_order_money * 100)).toBe(
+          Math.round(row[ordered] * 100) - Math.round(row.refund_money * 100),
+        );
+      expect(Math.round(header.refund_order_money * 100)).toBe(cents(ordered));
+      expect(Math.round(header.refund_money * 100)).toBe(cents('refund_money'));
+      expect(Math.round(header.total_order_money * 100)).toBe(cents('total_order_money'));
+    },
+  );
+
+  it.each([
     ['no token', { token: '' }, '登录已失效，请重新登录'],
     ['a month alone', { date: '2024-03' }, '参数错误：date'],
     ['no such day', { date: '2024-02-30' }, '参数错误：date'],

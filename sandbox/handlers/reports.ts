@@ -504,14 +504,16 @@ function headerOf(shape: EndpointShape, date: Date, params: Params, rows: readon
       // A total sums its rows' figure: the same key, the row's name without the line's prefix
       // ("restaurant_", "single_", "single_sales_", "presale_", "presale_sales_", "group_", "group_sales_", "power_",
       // "power_sales_"), a dish coupon's "goods_" total over its rows' "voucher_" figures, a discount
-      // coupon's "discount_" total over "voucher_" ones, or a dine-in total over its rows' "restaurant_"
-      // figure ("skill_fee" over "restaurant_skill_fee").
+      // coupon's "discount_" total over "voucher_" ones, a dine-in total over its rows' "restaurant_"
+      // figure ("skill_fee" over "restaurant_skill_fee"), or the refunded orders' money over "order_money".
       const rowKey = [
         ...TOTAL_PREFIXES.map((prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : '')),
         key.replace(/^goods_/, 'voucher_'),
         key.replace(/^discount_/, 'voucher_'),
         key.replace(/^discount_/, ''),
         `restaurant_${key}`,
+        // The refunded orders' money over the rows' "order_money", where each row is one such order.
+        key === 'refund_order_money' ? 'order_money' : '',
       ].find((k) => k !== '' && !PRICE_KEYS.has(k) && shape.rowKeys.has(k));
       // Order rows without a count or amount of their own are one portion each, at its price.
       const perOrder = !rowKey && shape.rowKeys.has('order_id') && shape.rowKeys.has('store_price');
