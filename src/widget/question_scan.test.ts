@@ -11,9 +11,12 @@
 // tap handler of a file (`onTap={…}`, `onClick={…}`, `onConfirm: …`) through the file's own functions to
 // the changes it sends, and fails on one sent outside a guard. It counts as guards the one-at-a-time
 // guards, the run of a useChange, a form handed its guard, and a function's own ref lock
-// (`if (busy.current) return; busy.current = true;`). It reads one file at a time: a change sent in
-// another module (a cart's change queue, which holds each row's changes one at a time itself, a hook's
-// own action) is that module's, and is not followed there.
+// (`if (busy.current) return; busy.current = true;`). A change is a send of the road, or a POST sent
+// straight through the request layer to an endpoint that is no read (src/test/direct_posts.ts). It
+// reads one file at a time, and follows into another module only a function that module exports which
+// posts a named change itself outside a guard (opening a conversation): a change sent there through
+// the road, or to an endpoint it is handed (a cart's change queue, a hook's own action), is that
+// module's, and is not followed.
 import { readFileSync } from 'node:fs';
 import { directChanges } from '../test/direct_posts.ts';
 import { productFiles } from '../test/product_files.ts';
