@@ -286,6 +286,39 @@ const unasked: Unasked[] = [
       ),
     done: (page) => page.locator('[data-ticket-status="4"]').filter({ hasText: '排队编号：A001' }).waitFor(),
   },
+  {
+    title: 'a notice card',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /消息/ }).click();
+      await top(page)
+        .getByRole('button', { name: /交易消息/ })
+        .click();
+      await top(page).locator('[data-notice-id]').first().waitFor();
+      return countRequests(page, 'updateMessageStatus');
+    },
+    twice: (page) => clickTwice(top(page).locator('[data-notice-id]').first()),
+    // One detail, with the list right under it.
+    done: async (page) => {
+      await top(page).getByRole('article').waitFor();
+      await expect(page.locator('article')).toHaveCount(1);
+    },
+  },
+  {
+    title: 'a conversation row',
+    reach: async (page, baseUrl) => {
+      await signIn(page, baseUrl, 'catering');
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: /消息/ }).click();
+      await top(page).locator('[data-chat-id]').first().waitFor();
+      return countRequests(page, 'updateReadStatus');
+    },
+    twice: (page) => clickTwice(top(page).locator('[data-chat-id]').first()),
+    // One chat page, with the messages tab right under it.
+    done: async (page) => {
+      await top(page).getByRole('log', { name: '聊天记录' }).waitFor();
+      await expect(page.locator('[role="log"]')).toHaveCount(1);
+    },
+  },
 ];
 
 for (const road of unasked) {

@@ -11,10 +11,14 @@
 // tap handler of a file (`onTap={…}`, `onClick={…}`, `onConfirm: …`) through the file's own functions to
 // the changes it sends, and fails on one sent outside a guard. It counts as guards the one-at-a-time
 // guards, the run of a useChange, a form handed its guard, and a function's own ref lock
-// (`if (busy.current) return; busy.current = true;`). It reads one file at a time: a change sent in
-// another module (a cart's change queue, which holds each row's changes one at a time itself, a hook's
-// own action) is that module's, and is not followed there.
+// (`if (busy.current) return; busy.current = true;`). A change is a send of the road, or a POST sent
+// straight through the request layer to an endpoint that is no read (src/test/direct_posts.ts). It
+// reads one file at a time, and follows into another module only a function that module exports which
+// posts a named change itself outside a guard (opening a conversation): a change sent there through
+// the road, or to an endpoint it is handed (a cart's change queue, a hook's own action), is that
+// module's, and is not followed.
 import { readFileSync } from 'node:fs';
+import { directChanges } from '../test/direct_posts.ts';
 import { productFiles } from '../test/product_files.ts';
 import { closing, openingsAt, withoutComments } from '../test/source_text.ts';
 
@@ -393,10 +397,28 @@ describe('a question that leads to a change is asked inside its guard', () => {
 
 /**
  * A change sent: a post on the change road, a change's run (runChange; the run of a useChange is a
- * guard), a form's submit, a chat frame or an upload sent as a message.
+ * guard), a form's submit, a chat frame or an upload sent as a message. A POST sent straight through
+ * the request layer is one too, unless its endpoint is a read (src/test/direct_posts.ts).
  */
 const SENDS =
   /\b(?:postChange|submitForm|runChange|sendFrame|sendText|sendChatFrame|uploadAndSend)\s*(?:<[^>(]*>)?\s*\(/g;
+
+/**
+ * Where the changes of `text` are sent, with the name each is sent by; `imported` names the functions
+ * the file imports from another module that send a change there outside a guard.
+ */
+function sendsOf(text: string, imported: ReadonlySet<string>): { at: number; by: string; literal?: boolean }[] {
+  const named = [...text.matchAll(SENDS)].map((send) => ({ at: send.index, by: send[0] }));
+  const direct = directChanges(text).map((call) => ({ at: call.at, by: 'DioUtils', literal: call.named }));
+  const calls =
+    imported.size === 0
+      ? []
+      : [...text.matchAll(new RegExp(`(?<![.#\\w])(?:${[...imported].join('|')})\\s*\\(`, 'g'))].map((call) => ({
+          at: call.index,
+          by: call[0],
+        }));
+  return [...named, ...direct, ...calls].sort((a, b) => a.at - b.at);
+}
 
 /** The brackets open at each place of the last text asked about, found in one pass: openingsAt, fast. */
 let bracketsOf: { text: string; inner: Int32Array; parent: Int32Array } | undefined;
@@ -474,6 +496,17 @@ const NO_GUARD: { file: string; handler: string; reason: string }[] = [
       "counts go one at a time through the form's own queue (`sendCounts`: a newer count waits for the one on its way), and a removal waits while a change is under way",
   },
   {
+    file: 'src/pages/tabbar/message/open_conversation.ts',
+    handler: 'closeConversation',
+    reason: "runs when the chat page closes, not on a tap; the open's own requests and push run in its guard",
+  },
+  {
+    file: 'src/pages/user/login/login_page.tsx',
+    handler: 'loginHandler',
+    reason:
+      'takes its ref lock once the sign-in tools have loaded, before anything is sent: of two submits only the first passes it',
+  },
+  {
     file: 'src/pages/goods_manage/group_brand/goods_group_brand_list.tsx',
     handler: 'sendOrder',
     reason: "a drag's drop, not a tap: one press, one drop; sent again, it sets the same order",
@@ -520,40 +553,53 @@ function inGuardFrom(source: Source, from: number, at: number): boolean {
   );
 }
 
-/** Every tap handler of `file` that reaches a change outside a guard, the named ones left out. */
-function unguardedSends(file: string, source: string): Handler[] {
+interface FileSends {
+  /** The tap handlers that reach a change outside a guard, the named ones left out. */
+  handlers: Handler[];
+  /** The functions the file exports that send a change outside a guard. */
+  exported: string[];
+}
+
+/** What `file` sends outside a guard; `imported`: the sending functions it imports (importedSenders). */
+function scanSends(file: string, source: string, imported: ReadonlySet<string> = new Set()): FileSends {
   const text = withoutComments(source);
   const scanned: Source = { file, text, guards: sendGuardsOf(text) };
-  if (!new RegExp(SENDS.source).test(text)) return [];
+  const sends = sendsOf(text, imported);
+  if (sends.length === 0) return { handlers: [], exported: [] };
   const defined = definitions(text);
   const allowed = new Set(NO_GUARD.filter((entry) => entry.file === file).map((entry) => entry.handler));
   const names = [...defined.keys()].filter((name) => !allowed.has(name));
   const uses = new RegExp(`(?<![.#\\w])(${names.join('|') || '(?!)'})\\b(?!\\s*=[^=>]|\\s*:)`, 'g');
-  // What each function reaches, once worked out.
-  const reached = new Map<string, string | undefined>();
-  /** The first function (or the region itself) that sends unguarded from [from, to); seen: the functions on the way. */
-  const sender = (from: number, to: number, own: string, seen: Set<string>): string | undefined => {
-    const region = text.slice(from, to);
-    // A lock of its own: `if (busy.current) return; busy.current = true;` holds the function one at a time.
-    if (/^[^;]*?\{\s*if\s*\((\w+)\.current\)\s*return;\s*\1\.current\s*=\s*true\b/.test(region)) return undefined;
-    for (const send of region.matchAll(SENDS)) {
-      const at = from + send.index;
-      // submitForm(guard, …) runs the form's save in the guard it is handed.
-      const handed = /^submitForm/.test(send[0]) && scanned.guards.has(firstArgument(text, at + send[0].length - 1));
-      if (!handed && !inRoadSend(text, at) && !inGuardFrom(scanned, from, at)) return own;
-    }
-    for (const use of region.matchAll(uses)) {
-      const name = use[1]!;
-      const value = defined.get(name)!;
-      const at = from + use.index;
-      if (seen.has(name) || (at >= value.from && at < value.to) || inGuardFrom(scanned, from, at)) continue;
-      if (!reached.has(name)) reached.set(name, sender(value.from, value.to, name, new Set([...seen, name])));
-      const found = reached.get(name);
-      if (found !== undefined) return found;
-    }
-    return undefined;
+  /** What reaches the sends of `counted` unguarded, each function worked out once. */
+  const senderOf = (counted: typeof sends) => {
+    const reached = new Map<string, string | undefined>();
+    /** The first function (or the region itself) that sends unguarded from [from, to); seen: the functions on the way. */
+    const sender = (from: number, to: number, own: string, seen: Set<string>): string | undefined => {
+      const region = text.slice(from, to);
+      // A lock of its own: `if (busy.current) return; busy.current = true;` holds the function one at a time.
+      if (/^[^;]*?\{\s*if\s*\((\w+)\.current\)\s*return;\s*\1\.current\s*=\s*true\b/.test(region)) return undefined;
+      for (const send of counted) {
+        const { at, by } = send;
+        if (at < from || at >= to) continue;
+        // submitForm(guard, …) runs the form's save in the guard it is handed.
+        const handed = /^submitForm/.test(by) && scanned.guards.has(firstArgument(text, at + by.length - 1));
+        if (!handed && !inRoadSend(text, at) && !inGuardFrom(scanned, from, at)) return own;
+      }
+      for (const use of region.matchAll(uses)) {
+        const name = use[1]!;
+        const value = defined.get(name)!;
+        const at = from + use.index;
+        if (seen.has(name) || (at >= value.from && at < value.to) || inGuardFrom(scanned, from, at)) continue;
+        if (!reached.has(name)) reached.set(name, sender(value.from, value.to, name, new Set([...seen, name])));
+        const found = reached.get(name);
+        if (found !== undefined) return found;
+      }
+      return undefined;
+    };
+    return sender;
   };
-  return [...text.matchAll(HANDLERS)].flatMap((prop) => {
+  const sender = senderOf(sends);
+  const handlers = [...text.matchAll(HANDLERS)].flatMap((prop) => {
     const start = prop.index + prop[0].length;
     // The handler's value: the braces of a prop, or a key's value up to the next key.
     const end = prop[0].endsWith('{') ? closing(text, start - 1) : statementEnd(text, start);
@@ -563,10 +609,76 @@ function unguardedSends(file: string, source: string): Handler[] {
     if (found === undefined || allowed.has(found)) return [];
     return [{ file, line: lineOf(text, prop.index), handler: found }];
   });
+  const exports = [...text.matchAll(/\bexport\s+(?:async\s+)?(?:function\s+|const\s+)(\w+)/g)].map((m) => m[1]!);
+  // Followed into its callers: a function that posts a named change itself, outside a guard. One that
+  // sends through the change road, or posts an endpoint it is handed, leaves the guard to its callers'
+  // own code, which the scan of their file sees.
+  const direct = senderOf(sends.filter((send) => send.literal));
+  const exported = exports.filter((name) => {
+    const value = defined.get(name);
+    return (
+      value !== undefined && !allowed.has(name) && direct(value.from, value.to, name, new Set([name])) !== undefined
+    );
+  });
+  return { handlers, exported };
+}
+
+const unguardedSends = (file: string, source: string, imported?: ReadonlySet<string>): Handler[] =>
+  scanSends(file, source, imported).handlers;
+
+/** The names `file` imports (`import { a, b as c } from './x.ts'`), by the file each comes from. */
+function importsOf(file: string, text: string): { local: string; name: string; from: string }[] {
+  const dir = file.split('/').slice(0, -1);
+  return [...text.matchAll(/\bimport\s*\{([^}]*)\}\s*from\s*'(\.[^']*)'/g)].flatMap((m) => {
+    const path = [...dir];
+    for (const part of m[2]!.split('/')) {
+      if (part === '..') path.pop();
+      else if (part !== '.') path.push(part);
+    }
+    const from = path.join('/');
+    return m[1]!
+      .split(',')
+      .map((spec) => spec.trim())
+      .filter((spec) => spec !== '' && !spec.startsWith('type '))
+      .map((spec) => {
+        const [name, local] = spec.split(/\s+as\s+/);
+        return { name: name!, local: local ?? name!, from };
+      });
+  });
+}
+
+/**
+ * The tap handlers of the product that reach a change outside a guard, following a change into the
+ * module it is imported from: a function another module exports that sends unguarded sends where it
+ * is called.
+ */
+function productUnguardedSends(): Handler[] {
+  const files = productFiles().map((file) => ({ file, source: readFileSync(file, 'utf8') }));
+  const imports = new Map(files.map(({ file, source }) => [file, importsOf(file, withoutComments(source))]));
+  let senders = new Map<string, Set<string>>();
+  let result: FileSends[] = [];
+  // Until no more exported senders turn up: a module may send through another one's sender.
+  for (let round = 0; round < 5; round++) {
+    const before = senders;
+    const importedOf = (file: string) =>
+      new Set(
+        imports
+          .get(file)!
+          .filter((i) => before.get(i.from)?.has(i.name))
+          .map((i) => i.local),
+      );
+    result = files.map(({ file, source }) => scanSends(file, source, importedOf(file)));
+    senders = new Map(files.map(({ file }, i) => [file, new Set(result[i]!.exported)]));
+    const count = (m: Map<string, Set<string>>) => [...m.values()].reduce((n, set) => n + set.size, 0);
+    if (count(senders) === count(before)) break;
+  }
+  return result.flatMap((r) => r.handlers);
 }
 
 describe('a control that sends a change without a question is guarded too', () => {
-  const scan = (source: string) => unguardedSends('src/pages/planted.tsx', source).map((h) => h.handler);
+  // The planted source imports one sender: `openConversation` of the module beside it.
+  const scan = (source: string) =>
+    unguardedSends('src/pages/planted.tsx', source, new Set(['openConversation'])).map((h) => h.handler);
   const guard = 'const sending = useOneAtATime();\n';
 
   it.each([
@@ -596,8 +708,44 @@ describe('a control that sends a change without a question is guarded too', () =
       `${guard}const submit = async () => {\n  await submitForm(form);\n  await sending.run(reload);\n};\n<Button onTap={() => void submit()} />`,
       'submit',
     ],
+    [
+      'a post straight through the request layer',
+      "const open = (id: string) => {\n  void DioUtils.postHttp('updateMessageStatus', done, { parameters: { id } });\n  void Navigator.push(page);\n};\n<Card onTap={() => open(row.id)} />",
+      'open',
+    ],
+    [
+      'a request without a method, which posts',
+      "<Button onTap={() => void DioUtils.request('saveQueuing', { parameters })} />",
+      'onTap',
+    ],
+    [
+      'a function of another module that sends there outside a guard',
+      "import { openConversation } from './open_conversation.ts';\n<Row onTap={() => void openConversation(name, id)} />",
+      'onTap',
+    ],
   ])('finds %s', (_name, source, handler) => {
     expect(scan(source)).toEqual([handler]);
+  });
+
+  it.each([
+    [
+      'posts a named change',
+      "export async function open(id: number) {\n  void DioUtils.request('socketSwitch', { method: 'POST', parameters: { id } });\n}",
+      ['open'],
+    ],
+    [
+      'posts it in its guard',
+      "const opening = oneAtATime();\nexport async function open(id: number) {\n  await opening.run(() => DioUtils.request('socketSwitch', { method: 'POST', parameters: { id } }));\n}",
+      [],
+    ],
+    [
+      'posts an endpoint it is handed',
+      'export const post = (name: string) => DioUtils.request(name, { parameters });',
+      [],
+    ],
+    ['only reads', "export const read = () => DioUtils.request('getChatList', { method: 'POST', parameters });", []],
+  ])('a module whose export %s sends where it is called', (_name, source, exported) => {
+    expect(scanSends('src/pages/planted.ts', source).exported).toEqual(exported);
   });
 
   it.each([
@@ -627,6 +775,14 @@ describe('a control that sends a change without a question is guarded too', () =
       "const switching = useChange<boolean>();\nconst flip = async (on: boolean) => {\n  const send = () => postChange('setSwitch', { on });\n  await switching.run({ send, success: 'flag' });\n};\n<Switch onChange={(on) => void flip(on)} />",
     ],
     ['the run of a read', '<Button onTap={() => void newest.run(() => read())} />'],
+    [
+      'a read through the request layer',
+      "<Button onTap={() => void DioUtils.request('getMessageList', { method: 'GET' })} />",
+    ],
+    [
+      'a read its endpoint takes by POST',
+      "<Button onTap={() => void DioUtils.request('searchContacts', { method: 'POST' })} />",
+    ],
     ['a handler type', 'interface Props {\n  onTap: () => void;\n  onSend?: (text: string) => Promise<void>;\n}'],
     ['a comment', "// <Button onTap={() => void postChange('saveQueuing', { token })} />"],
   ])('leaves alone %s', (_name, source) => {
@@ -634,8 +790,7 @@ describe('a control that sends a change without a question is guarded too', () =
   });
 
   it('no tap handler of a product file sends a change outside a guard', () => {
-    const handlers = productFiles().flatMap((file) => unguardedSends(file, readFileSync(file, 'utf8')));
-    expect(handlers.map((h) => `${h.file}:${h.line} ${h.handler}`)).toEqual([]);
+    expect(productUnguardedSends().map((h) => `${h.file}:${h.line} ${h.handler}`)).toEqual([]);
   });
 
   it('every handler named above still sends in its file', () => {

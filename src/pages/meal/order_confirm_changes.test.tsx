@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { openOrderOn, seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -62,6 +63,14 @@ async function openCart() {
   await screen.findByText('鲈鱼');
 }
 
+/** Clicks the stepper buttons of "宫保鸡丁" one after the other in one task, before the page draws again. */
+async function clickInOneTask(...labels: string[]) {
+  const buttons = labels.map((label) => within(row('宫保鸡丁')).getByLabelText(label));
+  await act(async () => {
+    for (const button of buttons) fireEvent.click(button);
+  });
+}
+
 async function confirm() {
   const button = await screen.findByRole('button', { name: '确认' });
   await untilClickable(button);
@@ -105,6 +114,10 @@ describe('cart changes on the order confirmation', () => {
       },
       () => change('', '0', 'del'),
     ],
+    // A second click before the redraw counts from the same row: of clicks in one task only the first goes on.
+    ['"+" clicked twice in one task', () => clickInOneTask('增加', '增加'), () => change(idOf('宫保鸡丁'), '3')],
+    ['"-" clicked twice in one task', () => clickInOneTask('减少', '减少'), () => change(idOf('宫保鸡丁'), '1')],
+    ['"+" then "-" in one task', () => clickInOneTask('增加', '减少'), () => change(idOf('宫保鸡丁'), '3')],
     ['a typed weight', async () => userEvent.type(field('鲈鱼重量'), '5'), () => change(idOf('鲈鱼'), '1.55', '', '1')],
     [
       'typed portions of a weighed row',
@@ -118,9 +131,13 @@ describe('cart changes on the order confirmation', () => {
     await openCart();
     const want = expected();
     const reads = box.seen.getAddDishCartList!.length;
+    const requests = watchRequests();
     await act();
     await waitFor(() => expect(sent()).toEqual([want]), { timeout: TYPING_PAUSE_MS + 1000 });
     await waitFor(() => expect(box.seen.getAddDishCartList!.length).toBe(reads + 1));
+    await requests.settled();
+    expect(sent()).toEqual([want]);
+    expect(box.seen.getAddDishCartList).toHaveLength(reads + 1);
   });
 
   it('a change waits for the one under way and is sent after it; the busy row is disabled meanwhile', async () => {

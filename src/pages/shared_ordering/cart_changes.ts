@@ -1,7 +1,9 @@
 // Changes to an order's cart on the server, one at a time. Each change is one "updateMealCartCount"
 // request followed by a read of the whole cart; a change asked for while another is under way waits
 // for it and is sent after it, so no change the waiter made is lost and none overtakes another.
-// The keys of the changes waiting or under way let the page disable the controls they came from.
+// The keys of the changes waiting or under way let the page disable the controls they came from; a
+// control's own taps are held one at a time by the control (the cart stepper's guard), which waits
+// for the change it sent.
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { sameAgain } from '../../widget/submit_form.ts';
@@ -79,14 +81,14 @@ export class CartChangeQueue {
     private readonly reload: () => Promise<void>,
   ) {}
 
-  /** Queues a change under `key` (the control it came from). */
-  push(key: string, change: CartChange): void {
+  /** Queues a change under `key` (the control it came from); resolves once it is sent and the cart read again. */
+  push(key: string, change: CartChange): Promise<void> {
     const parameters = cartChangeParameters(this.token, this.orderMealUserId, change);
-    this.run(key, () => sendChange(parameters));
+    return this.run(key, () => sendChange(parameters));
   }
 
-  /** Queues another kind of change (a union desk's delete): `send` reports its own failure. */
-  run(key: string, send: () => Promise<unknown>): void {
+  /** Queues another kind of change (a union desk's delete): `send` reports its own failure. Resolves as `push`. */
+  run(key: string, send: () => Promise<unknown>): Promise<void> {
     this.mark(key, 1);
     this.tail = this.tail.then(async () => {
       try {
@@ -96,6 +98,7 @@ export class CartChangeQueue {
         this.mark(key, -1);
       }
     });
+    return this.tail;
   }
 
   /** Whether a change under `key` is waiting or under way. */

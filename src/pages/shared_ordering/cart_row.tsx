@@ -35,8 +35,8 @@ export interface CartRowProps {
   free?: boolean;
   /** While a change of the row is waiting or under way. */
   busy: boolean;
-  /** Sends a change of this row (one table). */
-  change: (change: CartChange) => void;
+  /** Sends a change of this row (one table); resolves once it is sent and the cart read again. */
+  change: (change: CartChange) => Promise<void>;
   /** Deletes the row; the waiter has confirmed it. */
   remove: () => void;
   /** Extra controls under the name (the set meal's chooser). */
@@ -146,17 +146,19 @@ export function CartRow({
     sendWeighed(true);
   };
 
-  const onPlus = () => {
+  const onPlus = async () => {
     if (value + 1 < least) ToastUtil.showToast(`${least}份起售`);
-    else change({ type: '', cartId, count: value + 1 });
+    else await change({ type: '', cartId, count: value + 1 });
   };
   const onMinus = async () => {
     if (value > 1 && value - 1 >= least) {
-      change({ type: '', cartId, count: value - 1 });
+      await change({ type: '', cartId, count: value - 1 });
       return;
     }
-    if (value > 1) ToastUtil.showToast(`${least}份起售`);
-    if (await DialogUtil.confirm(`确定删除 ${name}？`)) remove();
+    await asking.run(async () => {
+      if (value > 1) ToastUtil.showToast(`${least}份起售`);
+      if (await DialogUtil.confirm(`确定删除 ${name}？`)) remove();
+    });
   };
   const onDelete = async () => {
     if (await DialogUtil.confirm('确认删除所选菜品？')) remove();
@@ -221,7 +223,7 @@ export function CartRow({
         </>
       );
     }
-    return <CartStepper value={value} locked={locked} onMinus={() => void asking.run(onMinus)} onPlus={onPlus} />;
+    return <CartStepper value={value} locked={locked} onMinus={onMinus} onPlus={onPlus} />;
   };
 
   return (
@@ -292,21 +294,28 @@ export interface CartHeaderProps {
 interface CartStepperProps {
   value: ReactNode;
   locked: boolean;
-  onMinus: () => void;
-  onPlus: () => void;
+  /** The tap's work: it settles once the change it sent has been made and the row read again. */
+  onMinus: () => Promise<unknown>;
+  onPlus: () => Promise<unknown>;
 }
 
-/** "减少", the count and "增加" of a cart row; both buttons wait while the row's change is under way. */
+/**
+ * "减少", the count and "增加" of a cart row; both buttons wait while the row's change is under way.
+ * A tap counts from the row as drawn, so the two buttons take one tap at a time until its change has
+ * settled: a second click before the redraw would send the same count again.
+ */
 export function CartStepper({ value, locked, onMinus, onPlus }: CartStepperProps) {
+  const stepping = useOneAtATime();
+  const off = locked || stepping.busy;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
       <button
         type="button"
         className="hit-area"
         aria-label="减少"
-        disabled={locked}
+        disabled={off}
         style={iconButton}
-        onClick={onMinus}
+        onClick={() => void stepping.run(onMinus)}
       >
         <MinusCircleOutline />
       </button>
@@ -317,9 +326,9 @@ export function CartStepper({ value, locked, onMinus, onPlus }: CartStepperProps
         type="button"
         className="hit-area"
         aria-label="增加"
-        disabled={locked}
+        disabled={off}
         style={iconButton}
-        onClick={onPlus}
+        onClick={() => void stepping.run(onPlus)}
       >
         <AddCircleOutline />
       </button>

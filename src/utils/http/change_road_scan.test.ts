@@ -2,24 +2,12 @@
 // (src/widget/post_change.ts), or as the `send` of a change (useChange / runChange), which reads the
 // state back after a lost answer instead of sending it blindly again. This scan fails on a POST sent
 // with DioUtils.postHttp or DioUtils.request anywhere else, naming the file and the line. The only
-// direct posts allowed are named below, each with its reason.
+// direct posts allowed are the reads taken by POST (src/test/direct_posts.ts) and the changes named
+// below, each with its reason.
 import { readFileSync } from 'node:fs';
+import { directPostCalls, READS_BY_POST } from '../../test/direct_posts.ts';
 import { productFiles } from '../../test/product_files.ts';
-import { closing, withoutComments } from '../../test/source_text.ts';
-
-/** Reads that their endpoints take by POST: sending one again changes nothing. */
-const READS_BY_POST: Record<string, string> = {
-  getSeatListByType: 'the tables of one kind, read to pick the table to merge with',
-  getMergeMealUserOrderCheck: 'asks whether two orders may be merged; the merge itself is another request',
-  getChatList: 'the conversation rows',
-  getChatHistory: 'a page of one conversation',
-  getChattingOrderList: 'the orders that can be sent in a chat',
-  getPlatformCustomerService: "the platform's service contact",
-  computeSkuFee: "works a spec's fees out from the typed price",
-  queryGroupCouponCode: 'looks a coupon code up before it is written off',
-  queryAppVersion: 'the newest app version',
-  searchContacts: 'the contacts a text finds',
-};
+import { withoutComments } from '../../test/source_text.ts';
 
 /** Changes that sending again cannot make twice, so they need no read-back. */
 const SAFE_TO_SEND_AGAIN: Record<string, string> = {
@@ -71,18 +59,9 @@ interface DirectPost {
 /** Every POST that `file` sends straight through the request layer, outside a change's send. */
 function directPosts(file: string, source: string): DirectPost[] {
   const text = withoutComments(source);
-  const calls = text.matchAll(/DioUtils\.(postHttp|request)\s*(<[^>(]*>)?\s*\(/g);
-  return [...calls].flatMap((call) => {
-    const open = call.index + call[0].length - 1;
-    const args = text.slice(open + 1, closing(text, open));
-    // DioUtils.request sends a POST unless its method says otherwise.
-    const method = /\bmethod\s*:\s*'(\w+)'/.exec(args)?.[1];
-    const post = call[1] === 'postHttp' || method === 'POST' || (method === undefined && !/\bmethod\b/.test(args));
-    if (!post || inSend(text, call.index)) return [];
-    const literal = /^\s*'([^']*)'/.exec(args)?.[1];
-    const endpoint = literal ?? args.split(',')[0]!.trim();
-    return [{ file, line: text.slice(0, call.index).split('\n').length, endpoint }];
-  });
+  return directPostCalls(text)
+    .filter((call) => !inSend(text, call.at))
+    .map(({ at, endpoint }) => ({ file, line: text.slice(0, at).split('\n').length, endpoint }));
 }
 
 const allowed = (endpoint: string) => endpoint in READS_BY_POST || endpoint in SAFE_TO_SEND_AGAIN;

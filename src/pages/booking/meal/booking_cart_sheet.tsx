@@ -161,11 +161,13 @@ export function BookingCartSheet({
     const count = rowCount(row);
     const decision = minusDecision(count, minimumRule ? rowMinimum(row) : 1);
     if (decision.kind === 'change') {
-      void send(key, countChange(row, decision.count));
+      await send(key, countChange(row, decision.count));
       return;
     }
     const deletion = minimumRule ? deleteChange(row) : { ...deleteChange(row), cartEdit: true, newCount: count - 1 };
-    if (await DialogUtil.confirm(decision.ask)) void send(key, deletion);
+    await asking.run(async () => {
+      if (await DialogUtil.confirm(decision.ask)) void send(key, deletion);
+    });
   };
 
   const onDelete = async (row: ServerRecord, key: string) => {
@@ -211,8 +213,8 @@ export function BookingCartSheet({
             <CartStepper
               value={Filters.formatCount(rowCount(row), '0')}
               locked={locked}
-              onMinus={() => void asking.run(() => onMinus(row, key))}
-              onPlus={() => void send(key, countChange(row, rowCount(row) + 1))}
+              onMinus={() => onMinus(row, key)}
+              onPlus={() => send(key, countChange(row, rowCount(row) + 1))}
             />
           )}
         </div>

@@ -288,6 +288,27 @@ describe('booking menu page', () => {
     ]);
   });
 
+  // Each tap counts from the row as drawn: of two clicks before the sheet draws again only the first goes on.
+  it.each([
+    ['增加', '增加', '4'],
+    ['减少', '减少', '2'],
+    ['增加', '减少', '4'],
+  ])('"%s" and "%s" clicked in one task send one new count', async (first, second, count) => {
+    putInCart('东坡肉', 3);
+    await openMenu();
+    await tap(await screen.findByText('已点菜品（3）'));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    const requests = watchRequests();
+    const buttons = [first, second].map((name) => screen.getByRole('button', { name }));
+    await act(async () => {
+      for (const button of buttons) fireEvent.click(button);
+    });
+    await waitFor(() => expect(document.querySelector('[data-count]')?.textContent).toBe(count));
+    await requests.settled();
+    expect(adds().map((p) => [p.type, p.count])).toEqual([['restaurant_cart_count_up', count]]);
+    expect(cartLines().map((line) => line.count)).toEqual([Number(count)]);
+  });
+
   // A cart change carries no id: whatever became of its answer, the cart ends as the staff meant it
   // once. An add adds its portions once; where the dialog stays the staff tap "选购" again.
   it.each<[string, Handlers, string | null, boolean]>([

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
@@ -259,6 +259,36 @@ describe('opening a conversation', () => {
     expect(rowOf(52001).querySelector('.count-badge')).toBeNull();
     await watch.settled();
     expect(watch.count('getChatList')).toBe(1);
+  });
+});
+
+describe('opening a conversation twice', () => {
+  it('two clicks on a row in one task tell the server once and open one chat page, which one back leaves', async () => {
+    const watch = await renderTab();
+    const row = rowOf(52001);
+    await act(async () => {
+      fireEvent.click(row);
+      fireEvent.click(row);
+    });
+    expect(await screen.findByText('ChatPage')).toBeInTheDocument();
+    await watch.settled('socketSwitch', 'updateReadStatus');
+    expect(box.seen.socketSwitch).toHaveLength(1);
+    expect(box.seen.updateReadStatus).toHaveLength(1);
+    expect(screen.getAllByTestId('page-args')).toHaveLength(1);
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(box.seen.socketSwitch).toHaveLength(2));
+    expect(screen.queryByText('ChatPage')).toBeNull();
+    // Once the chat page was pushed the row opens again.
+    await tap(row);
+    expect(await screen.findByText('ChatPage')).toBeInTheDocument();
+    await watch.settled('socketSwitch', 'updateReadStatus');
+    expect(box.seen.updateReadStatus).toHaveLength(2);
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(box.seen.socketSwitch).toHaveLength(4));
   });
 });
 

@@ -10,6 +10,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
+import { oneAtATime } from '../../../widget/use_one_at_a_time.ts';
 
 /** Tells the server which conversation is open ("chattingUserId"), or that none is. */
 function socketSwitch(on: boolean, chattingUserId?: number): void {
@@ -22,19 +23,32 @@ function socketSwitch(on: boolean, chattingUserId?: number): void {
   void DioUtils.request('socketSwitch', { method: 'POST', parameters });
 }
 
-/** Resolves once the chat page has closed and the conversation is closed again. */
-export async function openConversation(userName: string, receiveId: number): Promise<void> {
-  socketSwitch(true, receiveId);
-  void DioUtils.request('updateReadStatus', {
-    method: 'POST',
-    parameters: {
-      token: useUserModel.getState().token,
-      send_id: Storage.getInt(StoredKeys.userId),
-      receive_id: receiveId,
-    },
-  });
-  useSocketProvider.setState((chat) => openedConversation(chat, receiveId));
-  await Navigator.push(pageElement('ChatPage', { userName, receiveId }));
+/** One conversation opens at a time, on every page: a tap before the chat page is pushed does nothing. */
+const opening = oneAtATime();
+
+/** The chat page has closed: the state and the server hear that no conversation is open. */
+function closeConversation(): void {
   useSocketProvider.setState(closedConversation);
   socketSwitch(false);
+}
+
+/** Resolves once the chat page has closed and the conversation is closed again; at once for a tap ignored. */
+export async function openConversation(userName: string, receiveId: number): Promise<void> {
+  let closed: Promise<unknown> | undefined;
+  await opening.run(() => {
+    socketSwitch(true, receiveId);
+    void DioUtils.request('updateReadStatus', {
+      method: 'POST',
+      parameters: {
+        token: useUserModel.getState().token,
+        send_id: Storage.getInt(StoredKeys.userId),
+        receive_id: receiveId,
+      },
+    });
+    useSocketProvider.setState((chat) => openedConversation(chat, receiveId));
+    closed = Navigator.push(pageElement('ChatPage', { userName, receiveId }));
+  });
+  if (closed === undefined) return;
+  await closed;
+  closeConversation();
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { accountHandlers } from '../../../../sandbox/handlers/account.ts';
@@ -163,6 +163,24 @@ describe('avatar change', () => {
     const cropSquare = vi.spyOn(ImageCrop, 'cropSquare').mockResolvedValue('crop' in outcome ? undefined : cropped());
     return { pick, cropSquare };
   }
+
+  it('two clicks in one task on "个人头像" open one sheet and upload once', async () => {
+    answerUserInfo();
+    const uploads = answerUpload();
+    fakeDevice();
+    renderPage();
+    const cell = await screen.findByRole('button', { name: /个人头像/ });
+    await act(async () => {
+      fireEvent.click(cell);
+      fireEvent.click(cell);
+    });
+    const [gallery] = await screen.findAllByText('从相册选取');
+    expect(screen.getAllByText('选择图片')).toHaveLength(1);
+    await untilClickable(gallery!);
+    await userEvent.click(gallery!);
+    await waitFor(() => expect(useUserModel.getState().avatar).toBe('/__sandbox/files/1'));
+    expect(uploads).toHaveLength(1);
+  });
 
   async function chooseFrom(choice: '拍照' | '从相册选取'): Promise<void> {
     await userEvent.click(screen.getByRole('button', { name: /个人头像/ }));

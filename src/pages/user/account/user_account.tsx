@@ -16,6 +16,7 @@ import { CommonAppBar } from '../../../widget/common_appbar.tsx';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { usePhotoPicker } from '../../../widget/photo_picker.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../../widget/use_page_read.ts';
 import { accountRecord, accountText } from '../account_reply.ts';
 import { AgreementList } from '../agreement_list.tsx';
@@ -98,6 +99,8 @@ export function UserAccount() {
     { failToast: null },
   );
   const photos = usePhotoPicker();
+  // One avatar at a time: a second tap while one is chosen or uploaded opens no second sheet.
+  const changing = useOneAtATime();
 
   const upload = async (picture: File) => {
     const close = ToastUtil.showLoading();
@@ -136,7 +139,7 @@ export function UserAccount() {
       {CellGroupWidget.cellGroup(
         <>
           {CellGroupWidget.cellButton(rpx(100), '个人头像', {
-            onTap: () => void changeAvatar(),
+            onTap: () => void changing.run(changeAvatar),
             ending: <UserAvatarImage size={70} style={{ marginRight: rpx(10) }} />,
           })}
           {CellGroupWidget.borderBottom()}

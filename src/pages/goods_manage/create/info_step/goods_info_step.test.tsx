@@ -309,6 +309,29 @@ describe('the pictures', () => {
     expect(latest).toMatchObject(start);
   });
 
+  // A second click before the sheet shows opens no second sheet, so one pick uploads one file.
+  it.each<[string, string, string, () => unknown]>([
+    ['商品图片', '添加图片', '选择图片', () => latest.imageList.length],
+    ['商品详情图片', '添加图片', '选择图片', () => latest.detailImageList.length],
+    ['商品主图视频', '添加视频', '选择视频', () => latest.goodsVideo.id !== NO_VIDEO.id],
+  ])('two clicks in one task on "%s" open one sheet and add one file', async (card, button, title, added) => {
+    show({ imageList: [picture(1), ADD_GOODS_PICTURE], detailImageList: [picture(5), ADD_GOODS_PICTURE] });
+    const before = added();
+    const watch = watchRequests();
+    const add = within(screen.getByRole('region', { name: card })).getByRole('button', { name: button });
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    const [gallery] = await screen.findAllByText('从相册选取');
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    await tap(gallery!);
+    await waitFor(() => expect(watch.count('uploadFile')).toBe(1));
+    await watch.settled();
+    expect(added()).not.toEqual(before);
+    expect(watch.count('uploadFile')).toBe(1);
+  });
+
   it('sends nothing after a cancelled crop', async () => {
     vi.mocked(ImageCrop.crop).mockResolvedValue(undefined);
     const watch = watchRequests();

@@ -13,6 +13,7 @@ import { fpx, rpx } from '../../../../utils/size.ts';
 import { IconFont } from '../../../../widget/icon_font.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { movedPicture, PictureWall, withPictureBeforeAddTile } from '../../../../widget/picture_wall.tsx';
+import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 import { SectionTitle, WhiteBox } from '../../../group_coupon/coupon_form/form_kit.tsx';
 import {
   type Choice,
@@ -34,6 +35,8 @@ type PictureField = 'imageList' | 'detailImageList';
 
 export function GoodsInfoStep({ form, role, goodsId, update }: GoodsStepProps) {
   const photos = usePhotoPicker();
+  // One picture at a time: a second tap while one is chosen or uploaded opens no second sheet.
+  const adding = useOneAtATime();
   const nameCheck = useGoodsNameCheck({ goodsId, update });
 
   const setPictures = (field: PictureField, change: (pictures: GoodsPicture[]) => GoodsPicture[]) =>
@@ -130,7 +133,7 @@ export function GoodsInfoStep({ form, role, goodsId, update }: GoodsStepProps) {
         <PictureWall
           pictures={form.imageList}
           label="商品图片"
-          onAdd={() => void addGoodsPicture()}
+          onAdd={() => void adding.run(addGoodsPicture)}
           onRemove={(place) => setPictures('imageList', (list) => withoutGoodsPicture(list, place))}
           onMove={(from, to) => setPictures('imageList', (list) => movedPicture(list, from, to))}
           badge={(place) => place === 0 && <span style={mainBadgeStyle}>商品主图</span>}
@@ -145,7 +148,7 @@ export function GoodsInfoStep({ form, role, goodsId, update }: GoodsStepProps) {
         <PictureWall
           pictures={form.detailImageList}
           label="详情图片"
-          onAdd={() => void addDetailPicture()}
+          onAdd={() => void adding.run(addDetailPicture)}
           onRemove={(place) => setPictures('detailImageList', (list) => list.filter((_, i) => i !== place))}
           onMove={(from, to) => setPictures('detailImageList', (list) => movedPicture(list, from, to))}
         />

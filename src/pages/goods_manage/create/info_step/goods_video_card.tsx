@@ -10,6 +10,7 @@ import { fpx, rpx } from '../../../../utils/size.ts';
 import { ImageWidget } from '../../../../widget/custom_image.tsx';
 import { usePhotoPicker } from '../../../../widget/photo_picker.tsx';
 import { pictureTileStyle, removeMarkStyle } from '../../../../widget/picture_wall.tsx';
+import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 import { VideoPlayerPage } from '../../../../widget/video_player.tsx';
 import { SectionTitle, WhiteBox } from '../../../group_coupon/coupon_form/form_kit.tsx';
 import { type GoodsFormValues, type GoodsVideo, NO_VIDEO } from '../goods_form_state.ts';
@@ -27,6 +28,8 @@ interface GoodsVideoCardProps {
 
 export function GoodsVideoCard({ title, field, video, update }: GoodsVideoCardProps) {
   const picker = usePhotoPicker();
+  // One video at a time: a second tap while one is chosen or uploaded opens no second sheet.
+  const adding = useOneAtATime();
   const setVideo = (next: GoodsVideo) => update((form) => ({ ...form, [field]: next }));
 
   const addVideo = async () => {
@@ -43,7 +46,7 @@ export function GoodsVideoCard({ title, field, video, update }: GoodsVideoCardPr
       <SectionTitle>{title}</SectionTitle>
       <div style={{ marginTop: rpx(20) }}>
         {video.id === null ? (
-          <button type="button" style={{ ...plain, ...pictureTileStyle }} onClick={() => void addVideo()}>
+          <button type="button" style={{ ...plain, ...pictureTileStyle }} onClick={() => void adding.run(addVideo)}>
             <CameraOutline style={{ fontSize: fpx(64), color: CustomColor.color888 }} />
             <span style={{ fontSize: fpx(24), color: CustomColor.color888 }}>添加视频</span>
           </button>

@@ -1,8 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { chatHandlers } from '../../../../../sandbox/handlers/chat.ts';
-import { NavigatorHost } from '../../../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { watchRequests } from '../../../../test/requests.ts';
@@ -138,6 +138,29 @@ describe('reading notices', () => {
     await waitFor(() => expect(screen.queryByText('确定清除所有未读消息？')).toBeNull());
     await watch.settled();
     expect(box.seen.updateMessageStatus).toBeUndefined();
+  });
+
+  it('two clicks on a notice in one task mark it once and open one detail, which one back leaves', async () => {
+    const watch = renderList('交易消息', '4');
+    await screen.findByText('这是我的底线');
+    await watch.settled();
+    const card = cards()[0]!;
+    await act(async () => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    await screen.findByRole('article');
+    await watch.settled('updateMessageStatus');
+    const marked = { token: TOKEN, type: '4', id: card.dataset.noticeId };
+    expect(box.seen.updateMessageStatus).toEqual([marked]);
+    expect(document.querySelectorAll('article')).toHaveLength(1);
+    act(() => Navigator.pop());
+    await waitFor(() => expect(document.querySelector('article')).toBeNull());
+    // Once its detail was pushed the card opens again.
+    await tap(card);
+    await screen.findByRole('article');
+    await watch.settled('updateMessageStatus');
+    expect(box.seen.updateMessageStatus).toEqual([marked, marked]);
   });
 
   it('a notice marks itself read and opens its detail; the detail draws the body without its script', async () => {

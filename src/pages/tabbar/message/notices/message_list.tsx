@@ -78,6 +78,8 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
   const token = useUserModel((user) => user.token);
   // The question and the clearing together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
+  // A notice opens once until its detail is pushed: a second click before then marks and opens nothing.
+  const opening = useOneAtATime();
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
@@ -133,7 +135,7 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
     <Screen bar={{ title, borderBottom: true, actions: list.rows.length > 0 ? [clearAction] : [] }}>
       <PagedListView list={list} emptyText="暂无消息" firstPageRetry="failure" style={{ flex: 1 }}>
         {list.rows.map((row) => (
-          <NoticeCard key={textOf(row.id)} row={row} onTap={() => openNotice(row)} />
+          <NoticeCard key={textOf(row.id)} row={row} onTap={() => void opening.run(() => openNotice(row))} />
         ))}
       </PagedListView>
     </Screen>
