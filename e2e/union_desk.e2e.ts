@@ -42,17 +42,21 @@ test("union desks: two free tables joined, a dish for each table, the desk's car
   await page.getByText('114', { exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: /验券/ }).count(), 0);
 
-  // The desk's cart on the confirmation: its own rows, no print options, a question before the submit.
+  // The desk's cart on the confirmation: its own rows, the print options (the desk's submit sends
+  // none), a question before the submit.
   await page.getByRole('button', { name: '已点菜品' }).click();
   await page.locator('[data-cart-amount="114.00"]').waitFor();
   await page.getByText('联台3（A01+A06）', { exact: true }).last().waitFor();
-  assert.equal(await page.getByText('免打点菜单').count(), 0);
+  await page.getByRole('button', { name: '免打出品单' }).click();
+  assert.equal(await page.getByRole('button', { name: '免打出品单' }).getAttribute('aria-pressed'), 'true');
   await page.getByRole('button', { name: '等叫' }).waitFor();
   await page.getByPlaceholder('请输入备注内容...').fill('两桌一起上');
   await saveScreenshot('union-confirm');
+  const submitted = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/unite_order_submit'));
   await page.getByRole('button', { name: '提交订单' }).click();
   await confirmDialog(page, '确认提交订单?');
   await page.getByText('订单提交成功').waitFor();
+  assert.deepEqual([...new URL((await submitted).url()).searchParams.keys()], ['token', 'seatRoom_id', 'remark']);
 
   // A fresh board: the desk is split into two tables that each keep their share of the order.
   // (The first board stays below the success page, so only what is on screen counts from here on.)

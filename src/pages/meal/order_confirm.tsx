@@ -255,14 +255,12 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
           child: cart && bodyView(cart),
         })}
       </div>
-      {/* A union desk's submit sends no print options, so it offers none. */}
-      {!unionDesk && (
-        <div style={{ ...card, display: 'flex', alignItems: 'center', gap: rpx(30) }}>
-          <span style={{ fontSize: fpx(30), color: CustomColor.color333 }}>免打:</span>
-          {radioButton(skipOrderTicket === 1, () => setSkipOrderTicket(toggle), '免打点菜单')}
-          {radioButton(skipProductTicket === 1, () => setSkipProductTicket(toggle), '免打出品单')}
-        </div>
-      )}
+      {/* Shown on a union desk too, where the desk's submit sends no print options. */}
+      <div style={{ ...card, display: 'flex', alignItems: 'center', gap: rpx(30) }}>
+        <span style={{ fontSize: fpx(30), color: CustomColor.color333 }}>免打:</span>
+        {radioButton(skipOrderTicket === 1, () => setSkipOrderTicket(toggle), '免打点菜单')}
+        {radioButton(skipProductTicket === 1, () => setSkipProductTicket(toggle), '免打出品单')}
+      </div>
       <div style={bottomBar}>
         <div data-cart-amount={amount}>
           <MoneyWidget minus={false} amount={amount} amountSize={36} amountWeight={700} yenSize={26} align="start" />

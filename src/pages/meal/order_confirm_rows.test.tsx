@@ -230,7 +230,7 @@ describe('a union desk', () => {
     await screen.findByText('待下单');
   }
 
-  it("shows the desk's cart read by its main table, without print options or adding", async () => {
+  it("shows the desk's cart read by its main table, with the print options and without adding", async () => {
     answers.getUnionDeskCartList = deskCart([unionRow(), fish], [unionRow({ dish_name: '米饭', count: 1 })]);
     await openDesk();
     expect(sent('getUnionDeskCartList')).toEqual([{ token: TOKEN, seatRoom_id: String(DESK) }]);
@@ -242,7 +242,8 @@ describe('a union desk', () => {
     expect(within(row('鲈鱼')).getByText('x 1')).toBeInTheDocument();
     expect(within(row('米饭')).queryByLabelText('删除')).toBeNull();
     expect(screen.getByText('共3份')).toBeInTheDocument();
-    for (const text of ['免打点菜单', '免打出品单', '加菜']) expect(screen.queryByText(text)).toBeNull();
+    for (const text of ['免打点菜单', '免打出品单']) expect(screen.getByRole('button', { name: text })).toBeVisible();
+    expect(screen.queryByText('加菜')).toBeNull();
   });
 
   it('"等叫" opens the wait-call sheet with the order header the desk has (none); closing it reads nothing again', async () => {
@@ -338,15 +339,18 @@ describe('a union desk', () => {
     expect(sent('submitUnionDeskOrder')).toEqual([]);
   });
 
-  it('the submit asks "确认提交订单?" and sends the desk and the remark', async () => {
+  it('the submit asks "确认提交订单?" and sends the desk and the remark; a ticked print option is not sent', async () => {
     answers.getUnionDeskCartList = deskCart([unionRow(), fish]);
     answers.submitUnionDeskOrder = () => ok(5001);
     await openDesk();
+    await tap(screen.getByRole('button', { name: '免打出品单' }));
+    expect(screen.getByRole('button', { name: '免打出品单' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.change(screen.getByRole('textbox', { name: '留言备注' }), { target: { value: '少辣' } });
     await tap(screen.getByRole('button', { name: '提交订单' }));
     await answerDialog('确认提交订单?');
     await waitFor(() =>
       expect(sent('submitUnionDeskOrder')).toEqual([{ token: TOKEN, seatRoom_id: String(DESK), remark: '少辣' }]),
     );
+    await waitFor(() => expect(sent('getPrintedbill')).toEqual([{ token: TOKEN, id: '5001' }]));
   });
 });

@@ -170,6 +170,8 @@ describe('the detail pictures', () => {
     ['another "code"', answerUploads({ code: 500, flag: false, message: '失败' }), '上传失败'],
     ['"flag" true under the text "20000"', answerUploads({ code: '20000', flag: true, data: stored7 }), '上传失败'],
     ['"code" 20000 without "flag" true', refuseUploads, null],
+    // No file id or address to keep: an empty entry would go out in "details_photo_id".
+    ['a taken answer that names no picture', answerUploads({ code: 20000, flag: true, data: { url: '' } }), '上传失败'],
   ])('%s adds nothing', async (_, serve, toast) => {
     serve();
     const toasts = vi.spyOn(ToastUtil, 'showToast');
