@@ -11,7 +11,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { retryFailedPages } from './lazy_page.ts';
@@ -321,14 +323,14 @@ const getEntries = () => entries;
 interface PageInfo {
   isTop: boolean;
   entry: Entry | null;
-  /** Whether the page is drawn by the stack (not on its own, as in a test). */
-  inStack: boolean;
+  /** Where the page's popups go; null for a page drawn on its own (as in a test). */
+  popupHost: HTMLElement | null;
 }
 
 /** A page of the stack as its own code holds it; null is the root page. */
 export type PageHandle = Entry | null;
 
-const PageContext = createContext<PageInfo>({ isTop: true, entry: null, inStack: false });
+const PageContext = createContext<PageInfo>({ isTop: true, entry: null, popupHost: null });
 
 /**
  * The calling page's own replacement: it takes the page's place on the stack (and its history entry),
@@ -345,8 +347,8 @@ export function useReplacePage(): <T = unknown>(element: ReactElement) => Promis
  * hidden with it while a page pushed over it shows. The body outside the stack.
  */
 export function usePageLayer(): () => HTMLElement {
-  const { entry, inStack } = useContext(PageContext);
-  return useCallback(() => (inStack ? layers.get(entry) : undefined) ?? document.body, [entry, inStack]);
+  const { popupHost } = useContext(PageContext);
+  return useCallback(() => popupHost ?? document.body, [popupHost]);
 }
 
 /** Whether the calling page is the one on top (pages below are hidden but mounted). */
@@ -394,23 +396,21 @@ export function NavigatorHost({ root }: { root: ReactNode }): ReactElement {
 const getRootOverride = () => rootOverride;
 
 function PageLayer({ isTop, entry, children }: { isTop: boolean; entry: Entry | null; children: ReactNode }) {
-  const keepLayer = useCallback(
-    (element: HTMLDivElement) => {
-      layers.set(entry, element);
-      return () => {
-        if (layers.get(entry) === element) layers.delete(entry);
-      };
-    },
-    [entry],
-  );
+  // Where the page's popups go: made before the page first draws, so that one open from the start
+  // goes there too, and put inside the page before it is shown.
+  const [popupHost] = useState(() => document.createElement('div'));
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    page.current?.append(popupHost);
+    layers.set(entry, popupHost);
+    return () => {
+      popupHost.remove();
+      if (layers.get(entry) === popupHost) layers.delete(entry);
+    };
+  }, [entry, popupHost]);
   return (
-    <PageContext.Provider value={{ isTop, entry, inStack: true }}>
-      <div
-        ref={keepLayer}
-        className={entry ? 'nav-page nav-page-pushed' : 'nav-page'}
-        hidden={!isTop}
-        aria-hidden={!isTop}
-      >
+    <PageContext.Provider value={{ isTop, entry, popupHost }}>
+      <div ref={page} className={entry ? 'nav-page nav-page-pushed' : 'nav-page'} hidden={!isTop} aria-hidden={!isTop}>
         <PageErrorBoundary>{children}</PageErrorBoundary>
       </div>
     </PageContext.Provider>
