@@ -285,11 +285,14 @@ export const Navigator = {
 
   /**
    * Where a popup opened from code (in a root of its own) goes: inside the page on top now, so that a
-   * page pushed over that page covers it and it is there again when the page shows again. The body
-   * while no stack is drawn.
+   * page pushed over that page covers it and it is there again when the page shows again. One opened
+   * from a dialog or sheet that is open over the page goes on the body, where the dialogs are, so
+   * that it stands over the one it came from. The body too while no stack is drawn.
    */
   topPageLayer(): HTMLElement {
-    return layers.get(entries[entries.length - 1] ?? null) ?? document.body;
+    const top = entries[entries.length - 1] ?? null;
+    if (backInterceptors.some(({ page }) => page === top)) return document.body;
+    return layers.get(top) ?? document.body;
   },
 
   /** Calls the listener after every push, pop or replacement of a page. Returns the unsubscribe function. */

@@ -75,3 +75,15 @@ describe('a popup of a page under a pushed page', () => {
     expect(below).toContainElement(popup);
   });
 });
+
+it('wheels opened from a dialog open over the page stand over it, on the body where the dialogs are', async () => {
+  act(() => void Navigator.push(<SheetPage withSheet={false} />));
+  act(() => void DialogUtil.show(() => <p>到店时间</p>));
+  const dialog = await screen.findByText('到店时间');
+  act(() => void PickerUtil.singlePicker(['堂食', '外卖'], 0, () => {}));
+  const wheels = (await screen.findByRole('button', { name: '确定' })).closest('.adm-popup')!;
+  expect(pageOf('甲页')).not.toContainElement(dialog);
+  expect(pageOf('甲页')).not.toContainElement(wheels as HTMLElement);
+  // Of popups at the same height, the later in the document is drawn over the earlier.
+  expect(dialog.compareDocumentPosition(wheels) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+});
