@@ -370,6 +370,12 @@ describe('copying dishes', () => {
     expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
     expect(box.seen.getCopyDishCartSave).toHaveLength(1);
     expect(box.seen.submitMealOrder).toHaveLength(1);
+    // Once submitted, the sheet the board is left for copies again.
+    act(() => void Navigator.pop());
+    await tap(await within(sheet).findByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(2);
+    expect(box.seen.submitMealOrder).toHaveLength(2);
   });
 
   it('two clicks on "复制菜单" in one task copy and submit once', async () => {
