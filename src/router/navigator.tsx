@@ -11,7 +11,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { retryFailedPages } from './lazy_page.ts';
@@ -38,8 +40,10 @@ let ownBacks = 0;
 let rootWillPop: WillPopHandler[] = [];
 let rootGuarded = false;
 let historyBound = false;
-/** Back-press interceptors of open dialogs and sheets (DialogUtil), newest last. */
-let backInterceptors: (() => boolean)[] = [];
+/** Back-press interceptors of open dialogs and sheets (DialogUtil), newest last, each with its page. */
+let backInterceptors: { page: Entry | null; intercept: () => boolean }[] = [];
+/** The element each drawn page sits in (null: the root page): the popups that belong to it go inside. */
+const layers = new Map<Entry | null, HTMLElement>();
 /**
  * While a back press waits for the guards of a page (they may answer later), the browser has already
  * stepped back from that page's entry: `deciding` holds the page (null: the root page), undefined otherwise.
@@ -92,9 +96,11 @@ function onPopState(event: PopStateEvent): void {
 
 async function handleUserBack(): Promise<void> {
   // The browser already stepped back; ask the page, then put history right.
-  // An open dialog or sheet takes the press first: it closes (or stays), the page stays.
-  for (const intercept of [...backInterceptors].reverse()) {
-    if (intercept()) {
+  // An open dialog or sheet of the page on top takes the press first: it closes (or stays), the page
+  // stays. One of a page below waits there, hidden with its page.
+  const shown = entries[entries.length - 1] ?? null;
+  for (const { page, intercept } of [...backInterceptors].reverse()) {
+    if (page === shown && intercept()) {
       history.pushState({ navId: currentHistoryId() }, '');
       return;
     }
@@ -264,15 +270,29 @@ export const Navigator = {
   },
 
   /**
-   * Lets an open dialog or sheet take the back button before the page does. The handler returns
-   * true when it took the press (the page stays). Returns the function that removes the handler.
+   * Lets an open dialog or sheet take the back button before the page does, while the page on top
+   * now (the one it belongs to) is on top. The handler returns true when it took the press (the page
+   * stays). Returns the function that removes the handler.
    */
   interceptBack(handler: () => boolean): () => void {
     bindHistory();
-    backInterceptors.push(handler);
+    const interceptor = { page: entries[entries.length - 1] ?? null, intercept: handler };
+    backInterceptors.push(interceptor);
     return () => {
-      backInterceptors = backInterceptors.filter((h) => h !== handler);
+      backInterceptors = backInterceptors.filter((h) => h !== interceptor);
     };
+  },
+
+  /**
+   * Where a popup opened from code (in a root of its own) goes: inside the page on top now, so that a
+   * page pushed over that page covers it and it is there again when the page shows again. One opened
+   * from a dialog or sheet that is open over the page goes on the body, where the dialogs are, so
+   * that it stands over the one it came from. The body too while no stack is drawn.
+   */
+  topPageLayer(): HTMLElement {
+    const top = entries[entries.length - 1] ?? null;
+    if (backInterceptors.some(({ page }) => page === top)) return document.body;
+    return layers.get(top) ?? document.body;
   },
 
   /** Calls the listener after every push, pop or replacement of a page. Returns the unsubscribe function. */
@@ -306,12 +326,14 @@ const getEntries = () => entries;
 interface PageInfo {
   isTop: boolean;
   entry: Entry | null;
+  /** Where the page's popups go; null for a page drawn on its own (as in a test). */
+  popupHost: HTMLElement | null;
 }
 
 /** A page of the stack as its own code holds it; null is the root page. */
 export type PageHandle = Entry | null;
 
-const PageContext = createContext<PageInfo>({ isTop: true, entry: null });
+const PageContext = createContext<PageInfo>({ isTop: true, entry: null, popupHost: null });
 
 /**
  * The calling page's own replacement: it takes the page's place on the stack (and its history entry),
@@ -321,6 +343,15 @@ const PageContext = createContext<PageInfo>({ isTop: true, entry: null });
 export function useReplacePage(): <T = unknown>(element: ReactElement) => Promise<T | undefined> {
   const { entry } = useContext(PageContext);
   return useCallback(<T,>(element: ReactElement) => Navigator.replacePage<T>(entry, element), [entry]);
+}
+
+/**
+ * Where a popup that the calling page draws goes (a library Popup's `getContainer`): inside the page,
+ * hidden with it while a page pushed over it shows. The body outside the stack.
+ */
+export function usePageLayer(): () => HTMLElement {
+  const { popupHost } = useContext(PageContext);
+  return useCallback(() => popupHost ?? document.body, [popupHost]);
 }
 
 /** Whether the calling page is the one on top (pages below are hidden but mounted). */
@@ -368,9 +399,21 @@ export function NavigatorHost({ root }: { root: ReactNode }): ReactElement {
 const getRootOverride = () => rootOverride;
 
 function PageLayer({ isTop, entry, children }: { isTop: boolean; entry: Entry | null; children: ReactNode }) {
+  // Where the page's popups go: made before the page first draws, so that one open from the start
+  // goes there too, and put inside the page before it is shown.
+  const [popupHost] = useState(() => document.createElement('div'));
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    page.current?.append(popupHost);
+    layers.set(entry, popupHost);
+    return () => {
+      popupHost.remove();
+      if (layers.get(entry) === popupHost) layers.delete(entry);
+    };
+  }, [entry, popupHost]);
   return (
-    <PageContext.Provider value={{ isTop, entry }}>
-      <div className={entry ? 'nav-page nav-page-pushed' : 'nav-page'} hidden={!isTop} aria-hidden={!isTop}>
+    <PageContext.Provider value={{ isTop, entry, popupHost }}>
+      <div ref={page} className={entry ? 'nav-page nav-page-pushed' : 'nav-page'} hidden={!isTop} aria-hidden={!isTop}>
         <PageErrorBoundary>{children}</PageErrorBoundary>
       </div>
     </PageContext.Provider>

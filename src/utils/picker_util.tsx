@@ -5,6 +5,8 @@
 //
 // This module pulls in antd-mobile's Picker: the first screen must not import it statically.
 import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
+import { createPortal } from 'react-dom';
+import { Navigator } from '../router/navigator.tsx';
 import { pad2, startOfDay } from './dates.ts';
 import { openModal } from './overlay_root.tsx';
 import './overlays.css';
@@ -17,6 +19,8 @@ export interface SinglePickerResult {
 
 /** Opens the wheels; resolves with the value of each column after "确定", undefined otherwise. */
 function openWheels(columns: PickerProps['columns'], start: string[]): Promise<string[] | undefined> {
+  // Inside the page it was opened over: a page pushed over that page covers it.
+  const pageLayer = Navigator.topPageLayer();
   return openModal<string[] | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     let chosen: string[] | undefined;
     return (visible, afterClose) => (
@@ -28,6 +32,7 @@ function openWheels(columns: PickerProps['columns'], start: string[]): Promise<s
         cancelText="取消"
         confirmText="确定"
         popupClassName="app-single-picker"
+        getContainer={pageLayer}
         onConfirm={(value) => {
           chosen = value.map((v, i) => String(v ?? start[i]));
         }}
@@ -49,10 +54,12 @@ function openDateWheels(
   min: Date | undefined,
   max?: Date,
 ): Promise<Date | undefined> {
+  const pageLayer = Navigator.topPageLayer();
   return openModal<Date | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     let chosen: Date | undefined;
-    // Drawn in place inside a box of the wheels' class, so that they look like the other wheels.
-    return (visible, afterClose) => (
+    // Drawn in place inside a box of the wheels' class, so that they look like the other wheels; the
+    // box goes inside the page it was opened over.
+    const wheels = (visible: boolean, afterClose: () => void) => (
       <div className="app-single-picker">
         <DatePicker
           visible={visible}
@@ -72,6 +79,7 @@ function openDateWheels(
         />
       </div>
     );
+    return (visible, afterClose) => createPortal(wheels(visible, afterClose), pageLayer);
   });
 }
 

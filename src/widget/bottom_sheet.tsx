@@ -1,7 +1,9 @@
 // A bottom sheet opened from code: a white panel with rounded top corners over a mask, clear of the
-// phone's bottom system area. A tap outside and the back key close it without a result.
+// phone's bottom system area. A tap outside and the back key close it without a result. It belongs to
+// the page it was opened over: a page pushed over that page covers it.
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { Navigator } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { hideKeyboard } from '../utils/keyboard.ts';
 import { openModal } from '../utils/overlay_root.tsx';
@@ -33,12 +35,14 @@ export function openBottomSheet<T>(
   closeOnMaskTap = true,
 ): Promise<T | undefined> {
   hideKeyboard();
+  const pageLayer = Navigator.topPageLayer();
   return openModal<T | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
     const content = render((result) => control.close(result));
     return (visible, afterClose) => (
       <Popup
         visible={visible}
         afterClose={afterClose}
+        getContainer={pageLayer}
         onMaskClick={closeOnMaskTap ? () => control.close(undefined) : undefined}
         bodyStyle={{ ...sheetBody, ...panelStyle }}
       >

@@ -1,7 +1,9 @@
 // The bottom sheet of dish rows that the table pages open: 70 % of the screen high, a title with
-// "关闭" at the top, the rows scrolling in the middle, the buttons at the bottom.
+// "关闭" at the top, the rows scrolling in the middle, the buttons at the bottom. It belongs to its
+// page: a page pushed over that page covers it, and it is there again when the page shows again.
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { usePageLayer } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 
@@ -16,9 +18,11 @@ export interface DishSheetProps {
 }
 
 export function DishSheet({ title, titleStyle, onClose, children, footer, onBodyClick }: DishSheetProps) {
+  const pageLayer = usePageLayer();
   return (
     <Popup
       visible
+      getContainer={pageLayer}
       onMaskClick={onClose}
       bodyStyle={{
         height: '70vh',

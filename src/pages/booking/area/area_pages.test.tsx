@@ -67,6 +67,7 @@ beforeEach(async () => {
     'getprintBillTj',
     'getAddDishCartList',
     'getUnionDeskCartList',
+    'getRestaurantSeatList',
   ]);
   server.resetHandlers(...box.handlers);
   await signIn('catering');
@@ -344,9 +345,15 @@ describe('copying dishes', () => {
     await waitFor(() => expect(box.seen.getprintBillTj).toEqual([{ token: 'tk-catering', id: String(target.id) }]));
     const placed = box.state.mealOrders.byOrder[target.id]!;
     expect(placed.at(-1)).toMatchObject({ dish_name: '米饭', count: 3 });
-    // The board opens with no toast of its own, over the grid and its sheet.
+    // The board opens with no toast of its own, over the grid and its sheet: the sheet is hidden with
+    // the grid, and both are there again when the board is left.
     expect(screen.queryByText('复制成功')).toBeNull();
-    expect(screen.getByRole('dialog', { name: '选择菜品', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '选择菜品' })).toBeNull();
+    expect(screen.getByText('MealChoseSeat').closest('.nav-page')).not.toContainElement(sheet);
+    act(() => void Navigator.pop());
+    expect(await screen.findByRole('dialog', { name: '选择菜品' })).toBe(sheet);
+    expect(within(sheet).getByRole('checkbox', { name: '米饭' })).toBeChecked();
+    expect(within(sheet).getByRole('button', { name: '复制菜单' })).toBeEnabled();
   });
 
   it('a failed submit after the copy offers the submit again without copying twice', async () => {
@@ -358,7 +365,27 @@ describe('copying dishes', () => {
     await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
     await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
     expect(await screen.findByText('提交失败，请重试')).toBeInTheDocument();
-    await tap(within(sheet).getByRole('button', { name: '重新提交' }));
+    // The button keeps its one text; its next tap submits the cart already copied.
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(1);
+    expect(box.seen.submitMealOrder).toHaveLength(1);
+    // Once submitted, the sheet the board is left for copies again.
+    act(() => void Navigator.pop());
+    await tap(await within(sheet).findByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(2);
+    expect(box.seen.submitMealOrder).toHaveLength(2);
+  });
+
+  it('two clicks on "复制菜单" in one task copy and submit once', async () => {
+    const sheet = await openRiceCopy();
+    const button = within(sheet).getByRole('button', { name: '复制菜单' });
+    await untilClickable(button);
+    act(() => {
+      button.click();
+      button.click();
+    });
     expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
     expect(box.seen.getCopyDishCartSave).toHaveLength(1);
     expect(box.seen.submitMealOrder).toHaveLength(1);
@@ -426,6 +453,32 @@ describe('copying dishes', () => {
     expect(openCartRows(target.id)).toEqual([]);
   });
 
+  it('a copy lost after a failed read of the cart before it is never sent again, and later taps say it may be made', async () => {
+    const target = table('A16').order!;
+    const ordered = riceOrdered(target.id);
+    server.use(
+      http.all(`*${apiPaths.getAddDishCartList}`, () => HttpResponse.error(), { once: true }),
+      loseNextAnswer(box, 'getCopyDishCartSave'),
+    );
+    const sheet = await openRiceCopy();
+    await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    const reads = box.seen.getAddDishCartList?.length ?? 0;
+    for (let n = 0; n < 2; n++) {
+      await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+      await waitFor(() => expect(screen.getAllByText('菜品可能已复制，请查看桌台')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('菜品可能已复制，请查看桌台')).toBeNull());
+    }
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(box.seen.getCopyDishCartSave).toHaveLength(1);
+    expect(box.seen.getAddDishCartList?.length ?? 0).toBe(reads);
+    expect(box.seen.submitMealOrder).toBeUndefined();
+    expect(screen.queryByText('MealChoseSeat')).toBeNull();
+    // The server copied it once; it waits in the cart for whoever looks at the table.
+    expect(riceOrdered(target.id)).toBe(ordered);
+    expect(openCartRows(target.id)).toMatchObject([{ dish_name: '米饭' }]);
+  });
+
   // The submit of the copied cart carries no id either: it is made once, and its bill asked for under
   // the id its answer gives; a submit read back after a lost answer has no such id and asks for none.
   it.each<[string, () => Parameters<typeof server.use>, string | null, boolean, number]>([
@@ -458,7 +511,7 @@ describe('copying dishes', () => {
     const sheet = await openRiceCopy();
     await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
-    if (tapsAgain) await tap(within(sheet).getByRole('button', { name: '重新提交' }));
+    if (tapsAgain) await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
     expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
     expect(box.seen.getCopyDishCartSave).toHaveLength(1);
     expect(box.seen.submitMealOrder).toHaveLength(1);
@@ -467,12 +520,31 @@ describe('copying dishes', () => {
   });
 
   // B01 upstairs is joined into a union desk: the grid gives it no order id, and the copy goes to the
-  // desk's cart, read back by the table after a lost answer. The desk's order id comes only with the
-  // answer: a copy read back leaves its dishes in the desk's cart, for the board.
-  it.each<[string, () => Parameters<typeof server.use>, boolean]>([
-    ['taken', () => [], true],
-    ['lost after the server copied', () => [loseNextAnswer(box, 'getCopyDishCartSave')], false],
-  ])("a copy onto a union desk's table %s: sent by the table and copied once", async (_, handlers, submitted) => {
+  // desk's cart, read back by the table after a lost answer. The desk's order id comes with the answer,
+  // or else from the union desks as the board lists them; a copy whose desk cannot be read says so
+  // and waits in the desk's cart, and the next tap submits it. A submit whose answer was lost reads
+  // the desk's cart back, not a one-table cart.
+  it.each<[string, () => Parameters<typeof server.use>, { said: string | null; bills: number; deskReads: number }]>([
+    ['taken', () => [], { said: null, bills: 1, deskReads: 0 }],
+    [
+      'lost after the server copied',
+      () => [loseNextAnswer(box, 'getCopyDishCartSave')],
+      { said: null, bills: 1, deskReads: 1 },
+    ],
+    [
+      'lost after the server copied, the desks then unread',
+      () => [
+        loseNextAnswer(box, 'getCopyDishCartSave'),
+        http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.error(), { once: true }),
+      ],
+      { said: '菜品已复制，尚未下单', bills: 1, deskReads: 1 },
+    ],
+    [
+      'submitted, the submit lost after the server placed it',
+      () => [loseNextAnswer(box, 'submitMealOrder')],
+      { said: null, bills: 0, deskReads: 1 },
+    ],
+  ])("a copy onto a union desk's table %s: sent by the table, copied and ordered once", async (_, handlers, end) => {
     const b01 = table('B01');
     const desk = box.state.floor.unionDesks.find((d) => d.memberIds.includes(b01.id))!;
     // The desk's set meal has its dishes chosen, so its cart can be ordered.
@@ -486,10 +558,20 @@ describe('copying dishes', () => {
     const sheet = await screen.findByRole('dialog', { name: '选择菜品' });
     await tap(within(sheet).getByRole('checkbox', { name: '米饭' }));
     await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    if (end.said) {
+      expect(await screen.findByText(end.said)).toBeInTheDocument();
+      expect(screen.queryByText('MealChoseSeat')).toBeNull();
+      expect(box.seen.submitMealOrder).toBeUndefined();
+      expect(rice().slice(seeded)).toMatchObject([{ tableId: b01.id, ordered: false }]);
+      await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
+    }
     expect(await screen.findByText('MealChoseSeat')).toBeInTheDocument();
     expect(box.seen.getCopyDishCartSave).toMatchObject([{ seatRoom_id: String(b01.id) }]);
-    expect(rice().slice(seeded)).toMatchObject([{ tableId: b01.id, ordered: submitted }]);
-    expect(box.seen.submitMealOrder ?? []).toHaveLength(submitted ? 1 : 0);
+    expect(rice().slice(seeded)).toMatchObject([{ tableId: b01.id, ordered: true }]);
+    expect(box.seen.submitMealOrder).toEqual([{ token: 'tk-catering', orderMealUser_id: String(desk.order.id) }]);
+    await waitFor(() => expect(box.seen.getprintBillTj ?? []).toHaveLength(end.bills));
+    // The read before the copy, the read-backs after a lost answer: all of the desk's cart.
+    expect(box.seen.getUnionDeskCartList).toHaveLength(end.deskReads + 1);
     expect(box.seen.getAddDishCartList).toBeUndefined();
   });
 
@@ -497,7 +579,6 @@ describe('copying dishes', () => {
     server.use(http.all(`*${apiPaths.submitMealOrder}`, () => HttpResponse.json({ flag: false }), { once: true }));
     const sheet = await openRiceCopy();
     await tap(within(sheet).getByRole('button', { name: '复制菜单' }));
-    expect(await within(sheet).findByRole('button', { name: '重新提交' })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.app-toast-result')).not.toBeNull());
     expect(document.querySelector('.app-toast-result')).toHaveTextContent(/^$/);
   });

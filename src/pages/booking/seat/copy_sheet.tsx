@@ -11,8 +11,6 @@ import type { CopyDish } from './seat_grid_rules.ts';
 
 export interface CopySheetProps {
   rows: CopyDish[];
-  /** The copy went through but the order was not submitted: the button only submits again. */
-  submitPending: boolean;
   busy: boolean;
   onEdit: (index: number, change: Partial<CopyDish>) => void;
   onToggle: (index: number) => void;
@@ -20,7 +18,7 @@ export interface CopySheetProps {
   onClose: () => void;
 }
 
-export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy, onClose }: CopySheetProps) {
+export function CopySheet({ rows, busy, onEdit, onToggle, onCopy, onClose }: CopySheetProps) {
   const tickId = useId();
   // A tap beside the fields closes the keyboard; a tap on a field keeps it.
   const blur = (event: MouseEvent<HTMLElement>) => {
@@ -43,13 +41,7 @@ export function CopySheet({ rows, submitPending, busy, onEdit, onToggle, onCopy,
             textColor={CustomColor.mainThemeBlue}
             onTap={onClose}
           />
-          <CustomButton
-            text={submitPending ? '重新提交' : '复制菜单'}
-            width={rpx(300)}
-            height={rpx(80)}
-            disabled={busy}
-            onTap={onCopy}
-          />
+          <CustomButton text="复制菜单" width={rpx(300)} height={rpx(80)} disabled={busy} onTap={onCopy} />
         </>
       }
     >

@@ -5,7 +5,7 @@
 // before anything is sent again.
 
 import { PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -20,11 +20,12 @@ import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
-import { runChange, useChange } from '../../../widget/use_change.ts';
+import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
 import { failedRead, type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
 import {
   readOpenRowCount,
+  readUnionDesks,
   readUnionOpenRowCount,
   readVariantInCart,
   readVariantInUnionCart,
@@ -62,9 +63,17 @@ export interface BookingSeatIndexProps {
 interface SheetState {
   /** The table the dishes go to, and the order header open on it (whose cart they go into). */
   target: { id: number; status: number | null; orderId: number | null };
-  /** The order header whose copied cart still waits to be submitted. */
-  pendingSubmit: number | null;
+  /**
+   * The copied cart that still waits to be submitted: the order header it is in, or `desk` for the
+   * cart of a union desk whose order header could not be read yet.
+   */
+  pendingSubmit: number | 'desk' | null;
 }
+
+/** A copy onto a union desk's table is in the desk's cart, but its order could not be found to submit it. */
+const COPIED_NOT_SUBMITTED = '菜品已复制，尚未下单';
+/** A copy whose outcome stays unknown for good: nothing can tell whether it was made. */
+const COPY_MAYBE_MADE = '菜品可能已复制，请查看桌台';
 
 /**
  * Submits the copied cart of an order in service under "正在提交"; true once submitted, after which its
@@ -116,6 +125,12 @@ export function BookingSeatIndex({
   const mode: GridMode = copyMode ? 'copy' : 'change';
   const seatNoun = seatNounOf(areaType);
   const [sheet, setSheet] = useState<SheetState | null>(null);
+  // The sheet as the last tap left it: a tap that comes before the page has redrawn acts on it too.
+  const sheetNow = useRef<SheetState | null>(null);
+  const showSheet = (next: SheetState | null) => {
+    sheetNow.current = next;
+    setSheet(next);
+  };
   // The dishes as ticked and edited: they stay so for every table the sheet opens for.
   const [editedRows, setEditedRows] = useState<CopyDish[] | null>(null);
   const mounted = useMountedRef();
@@ -233,7 +248,10 @@ export function BookingSeatIndex({
     const tap = gridTapAction(seat, mode, seatNoun, currentSeatName);
     if (tap.kind === 'refuse') ToastUtil.showToast(tap.text);
     else if (tap.kind === 'copy' && seat.id !== null) {
-      setSheet({ target: { id: seat.id, status: seat.status, orderId: seat.order_meal_user_id }, pendingSubmit: null });
+      showSheet({
+        target: { id: seat.id, status: seat.status, orderId: seat.order_meal_user_id },
+        pendingSubmit: null,
+      });
     } else if (tap.kind === 'confirm' && (await DialogUtil.confirm(tap.question)) && mounted.current) {
       await exchange(seat);
     }
@@ -244,65 +262,103 @@ export function BookingSeatIndex({
 
   /**
    * Copies the ticked dishes into the target's cart. The copy adds them all or none: one whose answer
-   * was lost is made when the target's cart holds more of the first of them than it did before.
+   * was lost is made when the target's cart holds more of the first of them than it did before. It
+   * ends `unknowable` when an earlier copy of the same dishes to the same table was lost while the
+   * cart could not be read before it: nothing is asked or sent, as nothing can tell whether it was made.
    */
-  const copyDishesTo = (target: SheetState['target'], map: Record<string, unknown>) => {
+  const copyDishesTo = async (
+    target: SheetState['target'],
+    map: Record<string, unknown>,
+  ): Promise<ChangeEnd<number> | { kind: 'unknowable' }> => {
     const firstSkusId = Number(Object.keys(map)[0]);
     const cartJson = JSON.stringify(map);
-    return copying.run(
+    let asked = false;
+    const end = await copying.run(
       {
-        send: () =>
-          DioUtils.request('getCopyDishCartSave', {
+        send: () => {
+          asked = true;
+          return DioUtils.request('getCopyDishCartSave', {
             method: 'POST',
             parameters: { token, seatRoom_id: target.id, cartJson },
-          }),
+          });
+        },
         success: 'code',
-        look: () =>
-          target.orderId === null
+        look: () => {
+          asked = true;
+          return target.orderId === null
             ? readVariantInUnionCart(token, target.id, firstSkusId)
-            : readVariantInCart(token, target.orderId, firstSkusId),
+            : readVariantInCart(token, target.orderId, firstSkusId);
+        },
         made: (after, before) => before !== undefined && after > before,
         compare: true,
       },
       // A lost copy is looked at again only when the same dishes go to the same table again.
       `${target.id}:${cartJson}`,
     );
+    return end.kind === 'failed' && !asked ? { kind: 'unknowable' } : end;
   };
 
-  const getCopyDishCartSave = (current: SheetState) =>
+  /**
+   * The order header open on the union desk that the target table is joined into, which its copied
+   * cart is submitted under. When the desks cannot be read it is said once, the dishes wait in the
+   * desk's cart and the sheet's next tap looks again: null.
+   */
+  const findDeskOrder = async (current: SheetState): Promise<number | null> => {
+    const close = ToastUtil.showLoading({ text: '加载中' });
+    const desks = await readUnionDesks(token).finally(close);
+    const desk = desks?.find((d) => d.child_list.some((member) => member.id === current.target.id));
+    if (desk?.order_meal_user_id != null) return desk.order_meal_user_id;
+    if (mounted.current) {
+      ToastUtil.showToast(COPIED_NOT_SUBMITTED);
+      showSheet({ ...current, pendingSubmit: 'desk' });
+    }
+    return null;
+  };
+
+  /**
+   * Copies the ticked dishes unless that was done already; the order header whose cart then waits to
+   * be submitted, or null when nothing is left to do here (the board opened, or it was said why not).
+   */
+  const copyToSubmit = async (current: SheetState): Promise<number | null> => {
+    if (typeof current.pendingSubmit === 'number') return current.pendingSubmit;
+    if (current.pendingSubmit === 'desk') return findDeskOrder(current);
+    const checked = copyMapOf(copyRows);
+    if ('refuse' in checked) {
+      ToastUtil.showToast(checked.refuse);
+      return null;
+    }
+    const close = ToastUtil.showLoading({ text: '加载中' });
+    const end = await copyDishesTo(current.target, checked.map).finally(close);
+    if (end.kind === 'busy') return null;
+    if (end.kind === 'unknowable') {
+      if (mounted.current) ToastUtil.showToast(COPY_MAYBE_MADE);
+      return null;
+    }
+    // A refused copy changes nothing and says nothing; the sheet stays.
+    if (end.kind === 'failed' || end.kind === 'refused') {
+      if (mounted.current && end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
+      return null;
+    }
+    if (current.target.status !== 1) {
+      if (mounted.current) openBoard();
+      return null;
+    }
+    if (end.readBack === undefined) {
+      const map = isRecord(end.data) && isRecord(end.data.map) ? end.data.map : {};
+      return Number(map.copyMealUser_id);
+    }
+    // Read back from the cart of the order open on the target, which is the one to submit. A union
+    // desk's copy is read back by its table: its order id came only with the lost answer, and the
+    // desks tell it.
+    return current.target.orderId ?? findDeskOrder(current);
+  };
+
+  const getCopyDishCartSave = () =>
     action.run(async () => {
-      let submitId = current.pendingSubmit;
-      if (submitId === null) {
-        const checked = copyMapOf(copyRows);
-        if ('refuse' in checked) {
-          ToastUtil.showToast(checked.refuse);
-          return;
-        }
-        const close = ToastUtil.showLoading({ text: '加载中' });
-        const end = await copyDishesTo(current.target, checked.map).finally(close);
-        if (end.kind === 'busy') return;
-        // A refused copy changes nothing and says nothing; the sheet stays.
-        if (end.kind === 'failed' || end.kind === 'refused') {
-          if (mounted.current && end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
-          return;
-        }
-        if (current.target.status !== 1) {
-          if (mounted.current) openBoard();
-          return;
-        }
-        if (end.readBack === undefined) {
-          const map = isRecord(end.data) && isRecord(end.data.map) ? end.data.map : {};
-          submitId = Number(map.copyMealUser_id);
-        } else if (current.target.orderId !== null) {
-          // Read back from the cart of the order open on the target, which is the one to submit.
-          submitId = current.target.orderId;
-        } else {
-          // A union desk's copy read back by its table: its order id came only with the lost answer,
-          // so its cart waits on the board, where the desk's dishes are ordered.
-          if (mounted.current) openBoard();
-          return;
-        }
-      }
+      const current = sheetNow.current;
+      if (current === null) return;
+      const submitId = await copyToSubmit(current);
+      if (submitId === null) return;
       // The copied dishes of an order in service go to the kitchen also when the page closes meanwhile.
       const resend = submitResends.get(submitId) ?? new LookBeforeResend<number>();
       submitResends.set(submitId, resend);
@@ -311,15 +367,15 @@ export function BookingSeatIndex({
         target.orderId === null ? readUnionOpenRowCount(token, target.id) : readOpenRowCount(token, submitId);
       const submitted = await submitCopiedCart(token, submitId, readOpenRows, resend);
       if (!mounted.current) return;
+      showSheet({ ...current, pendingSubmit: submitted ? null : submitId });
       if (submitted) openBoard();
-      else setSheet({ ...current, pendingSubmit: submitId });
     });
 
   const editRow = (index: number, change: Partial<CopyDish>) =>
     setEditedRows(copyRows.map((r, i) => (i === index ? { ...r, ...change } : r)));
 
   const updateA = (index: number) => {
-    if (!sheet || sheet.pendingSubmit !== null) return;
+    if (!sheetNow.current || sheetNow.current.pendingSubmit !== null) return;
     const toggled = toggleCopyDish(copyRows, index);
     if ('refuse' in toggled) ToastUtil.showToast(toggled.refuse);
     else setEditedRows(toggled.rows);
@@ -349,12 +405,11 @@ export function BookingSeatIndex({
       {sheet && (
         <CopySheet
           rows={copyRows}
-          submitPending={sheet.pendingSubmit !== null}
           busy={action.busy}
           onEdit={editRow}
           onToggle={updateA}
-          onCopy={() => void getCopyDishCartSave(sheet)}
-          onClose={() => setSheet(null)}
+          onCopy={() => void getCopyDishCartSave()}
+          onClose={() => showSheet(null)}
         />
       )}
     </Screen>
