@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { renderToStaticMarkup } from 'react-dom/server';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
@@ -12,6 +13,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { IconFont } from '../../widget/icon_font.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCheck } from './chose_seat.tsx';
@@ -30,6 +32,16 @@ vi.mock('./order_copy_menu.tsx', async () => {
 const seat = (fields: Record<string, unknown>) => parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields });
 const pick = (dinerCount: number): PickMode => ({ orderMealId: 7788, dinerCount, packageLists: {} });
 
+/** The outlines a drawn glyph is made of. */
+const pathsOf = (svg: Element | null) =>
+  [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'));
+
+/** The app's glyph `code` as the icon font draws it. */
+function glyph(code: number): Element | null {
+  const box = document.createElement('div');
+  box.innerHTML = renderToStaticMarkup(<IconFont code={code} size={40} />);
+  return box.querySelector('svg');
+}
 describe('a tap on a tile', () => {
   it.each([
     ['a union member, free', { is_unite: 1, status: 0 }, null, 'refuse 联台桌台请在联台区操作！'],
@@ -503,7 +515,10 @@ describe('MealChoseSeat union desks', () => {
   it('a table chosen in union mode is covered dark with "已选择"; the floating button shows its glyph over "联台"', async () => {
     await openBoard();
     const button = screen.getByRole('button', { name: '联台' });
-    expect(button.querySelector('svg')).not.toBeNull();
+    // The app's glyph 0xE610, in white: its drawing is that glyph's.
+    const shown = button.querySelector('svg');
+    expect(shown).toHaveStyle({ color: '#ffffff' });
+    expect(pathsOf(shown)).toEqual(pathsOf(glyph(0xe610)));
     await tap(button);
     await screen.findByText('选择联台桌台');
     await waitFor(() => expect(tile(101)).not.toBeNull());
