@@ -622,10 +622,16 @@ describe('changes of the board the server may have made', () => {
   const lostBefore = (name: keyof typeof apiPaths) => () => [
     http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
   ];
-  const outcomes = (name: 'submitMealOpenTable' | 'submitUnionDeskOpenTable' | 'submitUnionDeskCancel') =>
+  /** `unsaid`: what a refusal without a message shows (the opening and the join show it as it comes). */
+  const outcomes = (name: 'submitMealOpenTable' | 'submitUnionDeskOpenTable' | 'submitUnionDeskCancel', unsaid = '') =>
     [
       ['taken', () => [], null],
       ['refused', refusing(name, '桌台正在结账'), '桌台正在结账'],
+      [
+        'refused without a message',
+        () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false }), { once: true })],
+        unsaid,
+      ],
       ['lost after the server acted', () => [loseNextAnswer(box, name)], null],
       ['lost before it reached the server', lostBefore(name), '操作失败，请重试'],
     ] as [string, Handlers, string | null][];
@@ -653,15 +659,15 @@ describe('changes of the board the server may have made', () => {
     await requests.settled();
     const readsBefore = tileReads();
     await tap(tile(101)!);
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (shown !== null) {
+      // The toast may come late on a busy machine.
+      await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
       await requests.settled();
       expect(tileReads()).toBe(readsBefore);
       await tap(tile(101)!);
     }
     expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
-    expect(told()).toEqual(shown ? [shown] : []);
+    expect(told()).toEqual(shown !== null ? [shown] : []);
     // Only the openings that reached the server are counted here.
     expect(box.seen.submitMealOpenTable).toHaveLength(1);
     expect(box.state.floor.tables.find((t) => t.id === 101)!.order?.id).toBe(7788);
@@ -680,14 +686,14 @@ describe('changes of the board the server may have made', () => {
       await tap(await screen.findByRole('button', { name: '确认' }));
     };
     await join();
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (shown !== null) {
+      // The toast may come late on a busy machine.
+      await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
       expect(within(tile(106)!).getByText('已选择')).toBeInTheDocument();
       await join();
     }
     await waitFor(() => expect(desks()).toEqual(['901', '902', '903']));
-    expect(told()).toEqual(shown ? [shown] : []);
+    expect(told()).toEqual(shown !== null ? [shown] : []);
     // Only the joins that reached the server are counted here.
     expect(box.seen.submitUnionDeskOpenTable).toHaveLength(1);
     expect(box.state.floor.unionDesks.map((d) => d.memberIds)).toEqual([
@@ -698,32 +704,35 @@ describe('changes of the board the server may have made', () => {
   });
 
   // The same for "取消联台" of the second desk: it is cancelled once, and the board shows the desk left.
-  it.each(outcomes('submitUnionDeskCancel'))('%s: the desk is cancelled once', async (_name, handlers, shown) => {
-    server.use(...handlers());
-    render(<NavigatorHost root={<MealChoseSeat />} />);
-    await tap(await screen.findByRole('tab', { name: '联台区' }));
-    await waitFor(() => expect(desks()).toEqual(['901', '902']));
-    // The desks' pages are all in (the last one empty) before the cancel goes out beside them.
-    await screen.findByText('没有更多数据');
-    const cancel = async () => {
-      const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
-      await tap(within(desk).getByRole('button', { name: '取消联台' }));
-      await tap(await screen.findByRole('button', { name: '确认' }));
-    };
-    await cancel();
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+  it.each(outcomes('submitUnionDeskCancel', '操作失败，请重试'))(
+    '%s: the desk is cancelled once',
+    async (_name, handlers, shown) => {
+      server.use(...handlers());
+      render(<NavigatorHost root={<MealChoseSeat />} />);
+      await tap(await screen.findByRole('tab', { name: '联台区' }));
       await waitFor(() => expect(desks()).toEqual(['901', '902']));
+      // The desks' pages are all in (the last one empty) before the cancel goes out beside them.
+      await screen.findByText('没有更多数据');
+      const cancel = async () => {
+        const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
+        await tap(within(desk).getByRole('button', { name: '取消联台' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
       await cancel();
-    }
-    await waitFor(() => expect(desks()).toEqual(['901']));
-    expect(told()).toEqual(shown ? [shown] : []);
-    // Only the cancels that reached the server are counted here.
-    expect(box.seen.submitUnionDeskCancel).toHaveLength(1);
-    expect(box.state.floor.unionDesks.map((d) => d.id)).toEqual([901]);
-    expect(box.state.floor.tables.find((t) => t.id === 301)!.status).toBe(0);
-  });
+      if (shown !== null) {
+        // The toast may come late on a busy machine.
+        await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
+        await waitFor(() => expect(desks()).toEqual(['901', '902']));
+        await cancel();
+      }
+      await waitFor(() => expect(desks()).toEqual(['901']));
+      expect(told()).toEqual(shown !== null ? [shown] : []);
+      // Only the cancels that reached the server are counted here.
+      expect(box.seen.submitUnionDeskCancel).toHaveLength(1);
+      expect(box.state.floor.unionDesks.map((d) => d.id)).toEqual([901]);
+      expect(box.state.floor.tables.find((t) => t.id === 301)!.status).toBe(0);
+    },
+  );
 
   // The board under the reservation pages reads its tables again once they opened a table, also when
   // the opening was answered after the waiter went back; after a verification that opened nothing it
