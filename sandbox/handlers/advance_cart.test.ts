@@ -48,10 +48,19 @@ describe('advance cart of a booking', () => {
     expect(answer.list.map((g: any) => g.class_name)).toEqual(['热菜']);
     expect(answer.goods_cart_count).toBe(7);
     expect(answer.cart_price).toBe(38 * 4 + 58 * 3);
-    expect(rows().map((r: any) => [r.room_name, r.dish_name, r.spec_info, r.dish_practice, r.cart_count])).toEqual([
-      ['A01', '宫保鸡丁', '中辣', 1, 3],
-      ['A02', '宫保鸡丁', '中辣', 1, 1],
-      ['A02', '东坡肉', '', 0, 3],
+    // The cooking method in its own words ("spec_info") and as the SKU it is sold by ("skus_info").
+    const lines = rows().map((r: any) => [
+      r.room_name,
+      r.dish_name,
+      r.spec_info,
+      r.skus_info,
+      r.dish_practice,
+      r.cart_count,
+    ]);
+    expect(lines).toEqual([
+      ['A01', '宫保鸡丁', '中辣', '中辣/份', 1, 3],
+      ['A02', '宫保鸡丁', '中辣', '中辣/份', 1, 1],
+      ['A02', '东坡肉', '', '', 0, 3],
     ]);
     // Another booking's cart stays empty.
     expect(cart(7011).list).toEqual([]);

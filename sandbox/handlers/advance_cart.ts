@@ -65,8 +65,10 @@ function lineRow(state: SandboxState, menu: SeedMenu, line: AdvanceCartLine) {
     room_name: tableName(state, line.tableId),
     dish_name: found?.dish.dish_name ?? '',
     dish_practice: spec === '' ? 0 : 1,
+    // The line names its cooking method twice: "spec_info" in its own words, "skus_info" as the SKU
+    // the dish is sold by (the words and the unit).
     spec_info: spec,
-    skus_info: spec,
+    skus_info: spec === '' ? '' : `${spec}/${found?.dish.sales_type === 1 ? found.dish.weight_unit : '份'}`,
     dish_price: found?.spec.price ?? 0,
     sales_type: found?.dish.sales_type ?? 0,
     unit_name: found?.dish.weight_unit ?? '',

@@ -10,7 +10,6 @@ import { newRowOn, type ReadBack, type Saved, sameAgain, submitForm } from './su
 import { runChange } from './use_change.ts';
 
 const server = setupMswServer();
-const toast = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 const changeOf = <S>() => {
   const resend = new LookBeforeResend<S>();
   return { run: (road: Parameters<typeof runChange<S>>[0]) => runChange(road, resend) };
@@ -18,12 +17,14 @@ const changeOf = <S>() => {
 
 describe('submitForm', () => {
   it.each([
-    ['taken', HttpResponse.json({ flag: true, data: 5 }), true, ''],
-    ['refused with a message', HttpResponse.json({ flag: false, message: '名称已存在' }), false, '名称已存在'],
-    ['refused with an empty message', HttpResponse.json({ flag: false, message: '' }), false, '提交失败，请重试'],
-    ['answered with no object', HttpResponse.json(7), false, '提交失败，请重试'],
-    ['lost', HttpResponse.error(), false, '提交失败，请重试'],
-  ])('a save %s', async (_, reply, taken, message) => {
+    ['taken', HttpResponse.json({ flag: true, data: 5 }), true, []],
+    ['refused with a message', HttpResponse.json({ flag: false, message: '名称已存在' }), false, ['名称已存在']],
+    // A refusal shows the server's message as it comes: an empty one shows nothing.
+    ['refused with an empty message', HttpResponse.json({ flag: false, message: '' }), false, ['']],
+    ['refused without a message', HttpResponse.json({ flag: false }), false, ['']],
+    ['answered with no object', HttpResponse.json(7), false, ['提交失败，请重试']],
+    ['lost', HttpResponse.error(), false, ['提交失败，请重试']],
+  ])('a save %s', async (_, reply, taken, toasts) => {
     let query = '';
     server.use(
       http.post(`*${apiPaths.goodsSubmit}`, ({ request }) => {
@@ -31,6 +32,7 @@ describe('submitForm', () => {
         return reply.clone();
       }),
     );
+    const asked = holdToasts();
     let saving: Promise<Saved | null> = Promise.resolve(null);
     // The call draws its overlay at once, as the tap on a save button that makes it would.
     act(() => {
@@ -41,7 +43,7 @@ describe('submitForm', () => {
     const answer = await saving;
     expect(query).toBe('?goodsTitle=%E6%B5%B4%E5%B7%BE&token=tk');
     expect(answer !== null).toBe(taken);
-    await waitFor(() => expect(toast()).toBe(message));
+    expect(asked.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it.each<[string, boolean, 'taken' | null, number]>([

@@ -56,18 +56,16 @@ export type Saved = { kind: 'taken'; answer: Reply };
 
 /**
  * Posts the form ("flag" true: taken). Gives how it was saved, or null after a fail toast with the
- * server's message for a refusal, or "提交失败，请重试" when the save is not made or its outcome is
- * unknown; a tap while the save runs gives null and does nothing. With `quietRefusal` a refusal
- * shows nothing: the form stays as it was, to be sent again. With `refusalAsItComes` a refusal shows
- * the server's message as it comes, an empty one too: "提交失败，请重试" is then only for a save that
- * was not made or whose outcome is unknown.
+ * server's message as it comes for a refusal (an empty one too), or "提交失败，请重试" when the save
+ * is not made or its outcome is unknown; a tap while the save runs gives null and does nothing. With
+ * `quietRefusal` a refusal shows nothing: the form stays as it was, to be sent again.
  */
 export async function submitForm<S>(
   change: Pick<Change<S>, 'run'>,
   name: EndpointName,
   parameters: RequestParameters,
   readBack: ReadBack<S>,
-  { quietRefusal = false, refusalAsItComes = false }: { quietRefusal?: boolean; refusalAsItComes?: boolean } = {},
+  { quietRefusal = false }: { quietRefusal?: boolean } = {},
 ): Promise<Saved | null> {
   LogTool.d(parameters);
   const close = ToastUtil.showLoading({ text: '正在提交' });
@@ -76,7 +74,6 @@ export async function submitForm<S>(
     .finally(close);
   if (end.kind === 'taken') return { kind: 'taken', answer: end.answer };
   if (end.kind === 'busy' || (end.kind === 'refused' && quietRefusal)) return null;
-  const told = end.kind === 'refused' && (refusalAsItComes || end.message !== '') ? end.message : FAILED;
-  ToastUtil.showToast(told, { type: ToastType.fail });
+  ToastUtil.showToast(end.kind === 'refused' ? end.message : FAILED, { type: ToastType.fail });
   return null;
 }

@@ -104,7 +104,13 @@ describe('the document page', () => {
     expect(publishedDay(time)).toBe(day);
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['']])('the address %j is not opened', async (url) => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    // An address made in this page, not a web document.
+    ['blob:http://localhost:3000/6f1c2a9e-0d4b-4c1e-9a7e-2b8f5d3c1a00'],
+    [''],
+  ])('the address %j is not opened', async (url) => {
     render(<NavigatorHost root={<PDF url={url} fileName="a.pdf" publishTime="0" />} />);
     expect(screen.getByText('无法打开该地址')).toBeTruthy();
     expect(opened).not.toHaveBeenCalled();

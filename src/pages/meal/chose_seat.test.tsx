@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { renderToStaticMarkup } from 'react-dom/server';
 import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
@@ -12,6 +13,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { IconFont } from '../../widget/icon_font.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { MealChoseSeat, type PickMode, readPickEvent, seatTapAction, unionDeskCheck } from './chose_seat.tsx';
@@ -30,6 +32,16 @@ vi.mock('./order_copy_menu.tsx', async () => {
 const seat = (fields: Record<string, unknown>) => parseMealSeatItem({ id: 1, order_meal_user_id: 50, ...fields });
 const pick = (dinerCount: number): PickMode => ({ orderMealId: 7788, dinerCount, packageLists: {} });
 
+/** The outlines a drawn glyph is made of. */
+const pathsOf = (svg: Element | null) =>
+  [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'));
+
+/** The app's glyph `code` as the icon font draws it. */
+function glyph(code: number): Element | null {
+  const box = document.createElement('div');
+  box.innerHTML = renderToStaticMarkup(<IconFont code={code} size={40} />);
+  return box.querySelector('svg');
+}
 describe('a tap on a tile', () => {
   it.each([
     ['a union member, free', { is_unite: 1, status: 0 }, null, 'refuse 联台桌台请在联台区操作！'],
@@ -503,7 +515,10 @@ describe('MealChoseSeat union desks', () => {
   it('a table chosen in union mode is covered dark with "已选择"; the floating button shows its glyph over "联台"', async () => {
     await openBoard();
     const button = screen.getByRole('button', { name: '联台' });
-    expect(button.querySelector('svg')).not.toBeNull();
+    // The app's glyph 0xE610, in white: its drawing is that glyph's.
+    const shown = button.querySelector('svg');
+    expect(shown).toHaveStyle({ color: '#ffffff' });
+    expect(pathsOf(shown)).toEqual(pathsOf(glyph(0xe610)));
     await tap(button);
     await screen.findByText('选择联台桌台');
     await waitFor(() => expect(tile(101)).not.toBeNull());
@@ -607,10 +622,16 @@ describe('changes of the board the server may have made', () => {
   const lostBefore = (name: keyof typeof apiPaths) => () => [
     http.all(`*${apiPaths[name]}`, () => HttpResponse.error(), { once: true }),
   ];
-  const outcomes = (name: 'submitMealOpenTable' | 'submitUnionDeskOpenTable' | 'submitUnionDeskCancel') =>
+  /** `unsaid`: what a refusal without a message shows (the opening and the join show it as it comes). */
+  const outcomes = (name: 'submitMealOpenTable' | 'submitUnionDeskOpenTable' | 'submitUnionDeskCancel', unsaid = '') =>
     [
       ['taken', () => [], null],
       ['refused', refusing(name, '桌台正在结账'), '桌台正在结账'],
+      [
+        'refused without a message',
+        () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false }), { once: true })],
+        unsaid,
+      ],
       ['lost after the server acted', () => [loseNextAnswer(box, name)], null],
       ['lost before it reached the server', lostBefore(name), '操作失败，请重试'],
     ] as [string, Handlers, string | null][];
@@ -638,15 +659,15 @@ describe('changes of the board the server may have made', () => {
     await requests.settled();
     const readsBefore = tileReads();
     await tap(tile(101)!);
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (shown !== null) {
+      // The toast may come late on a busy machine.
+      await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
       await requests.settled();
       expect(tileReads()).toBe(readsBefore);
       await tap(tile(101)!);
     }
     expect(await screen.findByText('MealChoseDish')).toBeInTheDocument();
-    expect(told()).toEqual(shown ? [shown] : []);
+    expect(told()).toEqual(shown !== null ? [shown] : []);
     // Only the openings that reached the server are counted here.
     expect(box.seen.submitMealOpenTable).toHaveLength(1);
     expect(box.state.floor.tables.find((t) => t.id === 101)!.order?.id).toBe(7788);
@@ -665,14 +686,14 @@ describe('changes of the board the server may have made', () => {
       await tap(await screen.findByRole('button', { name: '确认' }));
     };
     await join();
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+    if (shown !== null) {
+      // The toast may come late on a busy machine.
+      await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
       expect(within(tile(106)!).getByText('已选择')).toBeInTheDocument();
       await join();
     }
     await waitFor(() => expect(desks()).toEqual(['901', '902', '903']));
-    expect(told()).toEqual(shown ? [shown] : []);
+    expect(told()).toEqual(shown !== null ? [shown] : []);
     // Only the joins that reached the server are counted here.
     expect(box.seen.submitUnionDeskOpenTable).toHaveLength(1);
     expect(box.state.floor.unionDesks.map((d) => d.memberIds)).toEqual([
@@ -683,32 +704,35 @@ describe('changes of the board the server may have made', () => {
   });
 
   // The same for "取消联台" of the second desk: it is cancelled once, and the board shows the desk left.
-  it.each(outcomes('submitUnionDeskCancel'))('%s: the desk is cancelled once', async (_name, handlers, shown) => {
-    server.use(...handlers());
-    render(<NavigatorHost root={<MealChoseSeat />} />);
-    await tap(await screen.findByRole('tab', { name: '联台区' }));
-    await waitFor(() => expect(desks()).toEqual(['901', '902']));
-    // The desks' pages are all in (the last one empty) before the cancel goes out beside them.
-    await screen.findByText('没有更多数据');
-    const cancel = async () => {
-      const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
-      await tap(within(desk).getByRole('button', { name: '取消联台' }));
-      await tap(await screen.findByRole('button', { name: '确认' }));
-    };
-    await cancel();
-    if (shown) {
-      // The toast may come late on a busy machine; it stays 1.5 s once shown.
-      expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument();
+  it.each(outcomes('submitUnionDeskCancel', '操作失败，请重试'))(
+    '%s: the desk is cancelled once',
+    async (_name, handlers, shown) => {
+      server.use(...handlers());
+      render(<NavigatorHost root={<MealChoseSeat />} />);
+      await tap(await screen.findByRole('tab', { name: '联台区' }));
       await waitFor(() => expect(desks()).toEqual(['901', '902']));
+      // The desks' pages are all in (the last one empty) before the cancel goes out beside them.
+      await screen.findByText('没有更多数据');
+      const cancel = async () => {
+        const desk = document.querySelector<HTMLElement>('[data-union-id="902"]')!;
+        await tap(within(desk).getByRole('button', { name: '取消联台' }));
+        await tap(await screen.findByRole('button', { name: '确认' }));
+      };
       await cancel();
-    }
-    await waitFor(() => expect(desks()).toEqual(['901']));
-    expect(told()).toEqual(shown ? [shown] : []);
-    // Only the cancels that reached the server are counted here.
-    expect(box.seen.submitUnionDeskCancel).toHaveLength(1);
-    expect(box.state.floor.unionDesks.map((d) => d.id)).toEqual([901]);
-    expect(box.state.floor.tables.find((t) => t.id === 301)!.status).toBe(0);
-  });
+      if (shown !== null) {
+        // The toast may come late on a busy machine.
+        await waitFor(() => expect(told()).toEqual([shown]), { timeout: 5000 });
+        await waitFor(() => expect(desks()).toEqual(['901', '902']));
+        await cancel();
+      }
+      await waitFor(() => expect(desks()).toEqual(['901']));
+      expect(told()).toEqual(shown !== null ? [shown] : []);
+      // Only the cancels that reached the server are counted here.
+      expect(box.seen.submitUnionDeskCancel).toHaveLength(1);
+      expect(box.state.floor.unionDesks.map((d) => d.id)).toEqual([901]);
+      expect(box.state.floor.tables.find((t) => t.id === 301)!.status).toBe(0);
+    },
+  );
 
   // The board under the reservation pages reads its tables again once they opened a table, also when
   // the opening was answered after the waiter went back; after a verification that opened nothing it

@@ -430,6 +430,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
         { token, seatRoom_ids: check.ids },
         (desks) => desks.some((desk) => deskJoins(desk, check.ids)),
         ACTION_FAILED,
+        // A refused join shows the server's message as it comes.
+        '',
       );
       // Not joined (the read-back found no such desk, or could not tell): the marks stay for the try again.
       if (end !== 'done') return;

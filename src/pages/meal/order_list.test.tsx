@@ -6,6 +6,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
+import { titleTabsLook } from '../../test/title_tabs_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -56,6 +57,7 @@ describe('MealOrderList', () => {
     // jsdom has no layout: the load-more footer is always in view, so every page is asked for in turn.
     expect(asked().map((p) => p.pageNum)).toEqual(['1', '2', '3']);
     expect(new Set(cardIds()).size).toBe(cardIds().length);
+    expect(titleTabsLook('订单范围')).toBe('overlapping pills');
     const card = within(document.querySelector<HTMLElement>('[data-order-id="7101"]')!);
     expect(card.getByText('订单编号:DS57101')).toBeInTheDocument();
     expect(card.getByText('芙蓉厅')).toBeInTheDocument();

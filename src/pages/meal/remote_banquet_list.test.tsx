@@ -231,6 +231,52 @@ describe('RemoteBanquetList', () => {
       await waitFor(() => expect(filterButton()).toHaveTextContent('到店时间'));
     });
 
+    it('"重置", then the foot of a full list: page 1 without the filter, its rows in place of the filtered ones', async () => {
+      // The list's foot stands below the screen until the test scrolls to it.
+      let footTop = 5000;
+      const rect = Element.prototype.getBoundingClientRect;
+      const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        return this.classList.contains('adm-infinite-scroll') ? new DOMRect(0, footTop, 375, 40) : rect.call(this);
+      });
+      onTestFinished(() => measure.mockRestore());
+      const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => banquet(from + i));
+      asked = [];
+      server.use(
+        http.all(`*${apiPaths.getRemoteBanquetOrderList}`, ({ request }) => {
+          const params = Object.fromEntries(new URL(request.url).searchParams);
+          asked.push(params);
+          // Filtered, two full pages (1–40) and a short third; unfiltered, three bookings (101–103).
+          const n = Number(params.pageNum);
+          const rows = params.arrive_time ? page((n - 1) * 20 + 1, n < 3 ? 20 : 3) : page(101, 3);
+          return HttpResponse.json({ flag: true, code: 20000, data: { list: rows } });
+        }),
+      );
+      pickTime('12:30');
+      await openList();
+      let sheet = await openSheet();
+      await pickToday(sheet);
+      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(cardIds()).toHaveLength(20));
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      sheet = await openSheet();
+      await tap(within(sheet).getByRole('button', { name: '重置' }));
+      await tap(document.querySelector('.adm-popup .adm-mask')!);
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      expect(asked).toHaveLength(2);
+
+      footTop = 0;
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+        document
+          .querySelector('.adm-infinite-scroll')
+          ?.closest('[style*="overflow"]')
+          ?.dispatchEvent(new Event('scroll'));
+      });
+      await waitFor(() => expect(cardIds()).toEqual([101, 102, 103]));
+      expect(asked.slice(2)).toEqual([expect.objectContaining({ pageNum: '1', arrive_time: '' })]);
+    });
+
     it('"重置" clears the filter and loads nothing; the next load asks from page 1 without it', async () => {
       answerList(() => []);
       pickTime('12:30');

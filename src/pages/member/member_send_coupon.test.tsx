@@ -6,6 +6,7 @@ import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
+import { tickLook } from '../../test/tick_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { MemberSendCoupon } from './member_send_coupon.tsx';
@@ -54,6 +55,9 @@ describe('choosing members for an issue', () => {
     await tap(member('周婷 13700137003'));
     await tap(member('陈静 13800138001'));
     expect(tickedMembers()).toHaveLength(2);
+    // Square tick boxes: filled with a white tick, an empty outline.
+    expect(tickLook(member('周婷 13700137003'))).toBe('ticked box');
+    expect(tickLook(member('13900139002'))).toBe('empty box');
     await tap(screen.getByRole('button', { name: '发放优惠券' }));
     await issueFirstCoupon();
 

@@ -7,6 +7,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
+import { tickLook } from '../../test/tick_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -122,6 +123,9 @@ describe('the coupon chooser', () => {
     const result = open({ memberIds: [2003, 2001], allMembers: false, chooser: false });
     await showTab('代金券', '满200减50');
     await tap(coupon('满200减50'));
+    // Square tick boxes: filled with a white tick, an empty outline.
+    expect(tickLook(coupon('满200减50'))).toBe('ticked box');
+    expect(tickLook(screen.getAllByRole('button', { pressed: false })[0]!)).toBe('empty box');
     await showTab('商品券', '招牌红烧肉兑换券');
     expect(ticked()).toEqual([]);
     await tap(coupon('招牌红烧肉兑换券'));

@@ -16,6 +16,7 @@ import {
   sandboxServer,
 } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
+import { titleTabsLook } from '../../test/title_tabs_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -188,6 +189,7 @@ describe('the supplied/self-operated switch', () => {
       selfOperated: 0,
     });
     expect(screen.getByRole('tab', { name: '待发货', selected: true })).toBeInTheDocument();
+    expect(titleTabsLook('订单类型')).toBe('segments in one outline');
     await tap(screen.getByRole('tab', { name: '自营订单' }));
     await watch.settled();
     expect(screen.getByRole('tab', { name: '待配送', selected: true })).toBeInTheDocument();

@@ -66,7 +66,6 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
       'getateringPurchaseSingleAuditSave',
       { token, json: approvalJson(lines) },
       mounted,
-      '',
       { look: () => awaitsReview(token, textOf(row.purchase_id)), made: (waiting) => !waiting },
     );
     if (!done) return;

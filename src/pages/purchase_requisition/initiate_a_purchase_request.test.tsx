@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -153,6 +154,13 @@ describe('the submit after each outcome', () => {
       '采购商品不存在',
       '提交成功',
     ],
+    // Refused without a message: the toast is the answer's message as it comes, so nothing reads.
+    [
+      'refused without a message',
+      () => [http.all(path, () => HttpResponse.json({ flag: false, code: 500 }), { once: true })],
+      '',
+      '提交成功',
+    ],
     ['lost after the server made it', (box) => [loseNextAnswer(box, 'getCateringPurchaseSingleSave')], null, null],
     [
       'lost before it reached the server',
@@ -164,6 +172,7 @@ describe('the submit after each outcome', () => {
     const box = openForm();
     const count = box.state.purchasing.requisitions.length;
     server.use(...handlers(box));
+    const toasts = holdToasts();
     await tap(await screen.findByRole('button', { name: '添加商品' }));
     await choose('牛腩', 3);
     await confirmChooser();
@@ -176,8 +185,8 @@ describe('the submit after each outcome', () => {
       await tap(await screen.findByRole('button', { name: '确认' }));
     };
     await submit();
-    if (failure) {
-      expect(await screen.findByText(failure)).toBeTruthy();
+    if (failure !== null) {
+      await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual([failure]));
       await watch.settled();
       expect(screen.queryByText('提交成功')).toBeNull();
       await submit();

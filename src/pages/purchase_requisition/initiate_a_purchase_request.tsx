@@ -77,7 +77,6 @@ export function InitiateAPurchaseRequest() {
       'getCateringPurchaseSingleSave',
       { token, arrival_date: arrivalDate ? dayText(arrivalDate) : '', list: requisitionListJson(lines) },
       mounted,
-      '提交失败，请稍后重试',
       newRowOn('getCateringPurchaseSingleList', { reads: [{ token, pageNum: 1, pageSize: 1, search_name: '' }] }),
     );
     if (!done) return;

@@ -16,8 +16,8 @@ const FAILED = '提交失败，请稍后重试';
 /**
  * Posts the save on the change road; true when the server took it (code 20000), or when its answer
  * was lost and `readBack` shows it made: that ends as a taken answer with no message ("提交成功").
- * A refusal shows its message, or `refusedText` when it has none; no answer, or one whose save is
- * not shown made, shows "提交失败，请稍后重试". Once the page has closed nothing is shown and nothing
+ * A refusal shows its message as it comes, an empty one too; no answer, or one whose save is not
+ * shown made, shows "提交失败，请稍后重试". Once the page has closed nothing is shown and nothing
  * fired.
  */
 export async function savePurchasingChange<S>(
@@ -25,7 +25,6 @@ export async function savePurchasingChange<S>(
   name: EndpointName,
   parameters: Record<string, string>,
   mounted: RefObject<boolean>,
-  refusedText: string,
   readBack: ReadBack<S>,
 ): Promise<boolean> {
   const close = ToastUtil.showLoading();
@@ -38,7 +37,7 @@ export async function savePurchasingChange<S>(
     return false;
   }
   if (end.kind === 'refused') {
-    ToastUtil.showToast(textOf(end.answer.message) || refusedText);
+    ToastUtil.showToast(textOf(end.answer.message));
     return false;
   }
   ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });

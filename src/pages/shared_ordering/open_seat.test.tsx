@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import {
   answerFromBox,
@@ -135,6 +136,8 @@ describe('MealOpenSeat', () => {
       () => HttpResponse.json({ flag: false, code: 500, message: '该桌台已开桌，请重新选择空闲桌台' }),
       '该桌台已开桌，请重新选择空闲桌台',
     ],
+    // The server's message as it comes: none, and the fail toast has no words.
+    ['a refusal without a message', () => HttpResponse.json({ flag: false, code: 500 }), ''],
     [
       'a success without the order id',
       () => HttpResponse.json({ flag: true, code: 20000, data: {} }),
@@ -146,8 +149,9 @@ describe('MealOpenSeat', () => {
     openForm();
     await tap(await screen.findByRole('button', { name: '外带' }));
     await userEvent.type(await diners(), '6');
+    const toasts = holdToasts();
     await tap(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([message]));
     expect(await diners()).toHaveValue('6');
     expect(screen.getByRole('button', { name: '外带' })).toHaveAttribute('aria-pressed', 'true');
 

@@ -9,6 +9,7 @@ import { useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { answerMessage } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { postChange } from '../../widget/post_change.ts';
@@ -107,7 +108,7 @@ export function MealOpenSeat({ tableId, tableName, orderMealUserId, PackageLists
     });
     if (end.kind === 'busy') return close();
     if (end.kind === 'failed') return fail(undefined);
-    if (end.kind === 'refused') return fail(end.answer.message);
+    if (end.kind === 'refused') return fail(answerMessage(end.answer, ['message']));
     // A success without the new order's id: the table read back gives the order it was opened with.
     const orderId =
       end.readBack !== undefined

@@ -8,11 +8,11 @@ import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
+import { titleTabsLook } from '../../test/title_tabs_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
-import { rpx } from '../../utils/size.ts';
 import { ReservationList } from '../booking/area/reservation_list.tsx';
 import { OnlineOrderingList } from '../booking/meal/online_ordering_list.tsx';
 import { bookingTimeText, canCancel, TitleTabs } from './order_list_kit.tsx';
@@ -348,18 +348,11 @@ it.each([
   expect(canCancel({ type, mealUser_status_int: status })).toBe(expected);
 });
 
-// jsdom draws nothing: the styles tell one outline around segments from pills of their own.
 it.each([
-  ['segments side by side in one outline', false, { frame: true, tabBorder: false, overlap: false }],
-  ['pills of their own, each over the one before', true, { frame: false, tabBorder: true, overlap: true }],
-])('the title tabs: %s', (_, overlapping, looks) => {
+  [false, 'segments in one outline'],
+  [true, 'overlapping pills'],
+] as const)('the title tabs with overlapping %s: %s', (overlapping, look) => {
   const tabs = ['在线订餐', '历史订单', '今日订单'].map((title, i) => ({ title, chosen: i === 1, onTap: () => {} }));
   render(<TitleTabs label="订单范围" tabs={tabs} overlapping={overlapping} />);
-  const frame = screen.getByRole('tablist', { name: '订单范围' });
-  const [, second] = screen.getAllByRole('tab');
-  expect(frame.style.border !== '').toBe(looks.frame);
-  expect(second!.style.border !== '' && second!.style.border !== 'none' && second!.style.border !== 'medium').toBe(
-    looks.tabBorder,
-  );
-  expect(second!.style.marginLeft === rpx(-30)).toBe(looks.overlap);
+  expect(titleTabsLook('订单范围')).toBe(look);
 });

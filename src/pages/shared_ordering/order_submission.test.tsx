@@ -5,6 +5,7 @@ import { handlers } from '../../../sandbox/handlers/index.ts';
 import { readParams } from '../../../sandbox/request.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { openOrderOn } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -231,12 +232,14 @@ describe('submitting a table order', () => {
     await submit();
     act(() => void Navigator.pop());
     expect(await screen.findByText('点菜')).toBeVisible();
+    // A toast asked for over the page below is gone with the next page change: the record tells.
+    const toasts = holdToasts();
     answer.open();
     await waitFor(() => expect(sent('getCreatePrinterDataQueue')).toHaveLength(1));
     expect(sent('updateAfterSubmitOrderMeal')).toEqual([{ token: TOKEN, id: String(order), type: '0' }]);
     expect(openRows()).toHaveLength(0);
     // No word of success over the page the waiter went back to.
-    expect(screen.queryByText('订单提交成功')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

@@ -106,8 +106,7 @@ function outcomeOf(
   followUps: (orderId: number) => OrderFollowUps,
   unsent: string,
 ): SubmitOutcome {
-  if (end.kind === 'refused')
-    return { kind: 'failed', message: answerMessage(end.answer, ['message']) || SUBMIT_FAILED };
+  if (end.kind === 'refused') return { kind: 'failed', message: answerMessage(end.answer, ['message']) };
   if (end.kind !== 'taken') return { kind: 'failed', message: SUBMIT_FAILED };
   const orderId = submittedOrderId(end.data);
   // The server took the order: only what follows it cannot be sent.

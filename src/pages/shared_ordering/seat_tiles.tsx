@@ -41,7 +41,8 @@ export type DeskChangeEnd = 'done' | 'kept' | 'unknown';
  * A change of the union desks (joining tables, splitting or cancelling a desk) under the "正在提交"
  * overlay, "flag" true taken. The requests carry no ids: after a lost answer the open desks read back
  * tell whether it was made (`made`), so it is never sent twice. A refusal shows the server's message,
- * an unknown outcome `failed`; the board then reads its desks again.
+ * or `unsaid` when it has none (by default `failed`; an empty text shows the message as it comes), an
+ * unknown outcome `failed`; the board then reads its desks again.
  */
 export async function changeDesks(
   change: Pick<Change<MealSeatItem[]>, 'run'>,
@@ -50,6 +51,7 @@ export async function changeDesks(
   parameters: RequestParameters,
   made: (desks: MealSeatItem[]) => boolean,
   failed: string,
+  unsaid = failed,
 ): Promise<DeskChangeEnd> {
   const close = ToastUtil.showLoading({ text: '正在提交' });
   const end = await change
@@ -57,7 +59,7 @@ export async function changeDesks(
     .finally(close);
   if (end.kind === 'taken') return 'done';
   if (end.kind === 'refused') {
-    ToastUtil.showToast(answerMessage(end.answer, ['message']) || failed, { type: ToastType.fail });
+    ToastUtil.showToast(answerMessage(end.answer, ['message']) || unsaid, { type: ToastType.fail });
     return 'kept';
   }
   if (end.kind === 'busy') return 'kept';

@@ -220,7 +220,6 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       'getCateringPurchaseSingleCollectSave',
       { token, single_ids: requisitionIds, json: JSON.stringify(sending) },
       mounted,
-      '',
       newRowOn('getCateringPurchaseSingleCollectList', { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
     );
     if (!saving.current) return;

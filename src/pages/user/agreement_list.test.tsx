@@ -114,6 +114,8 @@ describe('contract preview', () => {
     encodeURIComponent('javascript:alert(document.cookie)'),
     encodeURIComponent(' JavaScript:alert(1)'),
     encodeURIComponent('data:application/pdf;base64,JVBERi0='),
+    // An address made in this page, not a web document.
+    encodeURIComponent('blob:http://localhost:3000/6f1c2a9e-0d4b-4c1e-9a7e-2b8f5d3c1a00'),
     '%E0%A4%A', // a broken encoding
   ])('refuses to load %s', (url) => {
     render(<AgreementPreview url={url} name="合同" />);

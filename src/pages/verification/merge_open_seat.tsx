@@ -7,6 +7,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { answerMessage } from '../../utils/http/answer_reader.ts';
 import type { RequestParameters } from '../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -78,10 +79,7 @@ export function MergeMealOpenSeat(props: PageProps['MergeMealOpenSeat']) {
       return;
     }
     if (end.kind === 'refused') {
-      const { message } = end.answer;
-      ToastUtil.showToast(typeof message === 'string' && message !== '' ? message : '操作失败，请重试', {
-        type: ToastType.fail,
-      });
+      ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: ToastType.fail });
       return;
     }
     // The chooser works on the order the server made of the two, not on the booking's own: the taken

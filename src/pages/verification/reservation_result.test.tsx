@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -197,6 +198,12 @@ describe('an opening the server may have made', () => {
       ],
       '桌台正在结账',
     ],
+    // The server's message as it comes: none, and the fail toast has no words.
+    [
+      'refused without a message',
+      () => [http.all(`*${apiPaths[name]}`, () => HttpResponse.json({ code: 500, flag: false }), { once: true })],
+      '',
+    ],
     ['lost after the server opened the table', () => [loseNextAnswer(box, name)], null],
     [
       'lost before it reached the server',
@@ -214,9 +221,10 @@ describe('an opening the server may have made', () => {
       await tap('确认核销');
       await tap('确认');
     };
+    const toasts = holdToasts();
     await confirm();
-    if (shown) {
-      expect(await screen.findByText(shown)).toBeVisible();
+    if (shown !== null) {
+      await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([shown]));
       expect(screen.queryByText('MealChoseDish')).toBeNull();
       await confirm();
     }
@@ -238,9 +246,10 @@ describe('an opening the server may have made', () => {
       await tap('提交');
       const diners = await screen.findByRole('textbox', { name: '用餐人数' }, { timeout: 2000 });
       await user().type(diners, '6');
+      const toasts = holdToasts();
       await tap('确定');
-      if (shown) {
-        expect(await screen.findByText(shown)).toBeVisible();
+      if (shown !== null) {
+        await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([shown]));
         expect(screen.queryByText('MealChoseDish')).toBeNull();
         await tap('确定');
       }

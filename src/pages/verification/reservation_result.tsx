@@ -100,7 +100,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
       .finally(close);
     if (end.kind === 'busy') return;
     if (end.kind === 'failed') return failToast(ACTION_FAILED);
-    if (end.kind === 'refused') return failToast(answerMessage(end.answer, ['message']) || ACTION_FAILED);
+    if (end.kind === 'refused') return failToast(answerMessage(end.answer, ['message']));
     // The board below shows the table taken, also when this page was left during the opening.
     tableOpenedElsewhere();
     void replacePage(

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -682,6 +683,17 @@ describe('adding an area', () => {
       '系统繁忙',
       true,
     ],
+    // The server's message as it comes: none, and the fail toast has no words.
+    [
+      'refused without a message',
+      () => [
+        http.all(`*${apiPaths.postRestaurantAreaEdit}`, () => HttpResponse.json({ flag: false, code: 500 }), {
+          once: true,
+        }),
+      ],
+      '',
+      true,
+    ],
     ['lost after the server added it', () => [loseNextAnswer(box, 'postRestaurantAreaEdit')], '提交成功', false],
     [
       'lost before it reached the server',
@@ -699,8 +711,9 @@ describe('adding an area', () => {
       });
     });
     await userEvent.type(await screen.findByLabelText('区域名称'), '露台');
+    const toasts = holdToasts();
     await tap(screen.getByRole('button', { name: '保存' }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([shown]));
     if (tapsAgain) await tap(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(closed).toEqual({ reload: true }));
     expect(box.seen.postRestaurantAreaEdit).toHaveLength(1);

@@ -6,7 +6,7 @@ import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { takenData } from '../../../utils/http/answer_reader.ts';
+import { answerMessage, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -126,10 +126,8 @@ export function BookingSeatAreaEdit() {
           if (mounted.current) Navigator.pop({ reload: true });
         }, 800);
       } else {
-        const said = end.kind === 'refused' ? end.answer.message : undefined;
-        ToastUtil.showToast(typeof said === 'string' && said !== '' ? said : '提交失败，请重试', {
-          type: ToastType.fail,
-        });
+        const said = end.kind === 'refused' ? answerMessage(end.answer, ['message']) : '提交失败，请重试';
+        ToastUtil.showToast(said, { type: ToastType.fail });
       }
     });
 

@@ -4,6 +4,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
+import { titleTabsLook } from '../../../test/title_tabs_look.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { ReservationList } from './reservation_list.tsx';
 
@@ -43,5 +44,6 @@ describe('ReservationList', () => {
         .getAllByRole('tab')
         .map((t) => t.textContent),
     ).toEqual(['今日订单', '历史订单']);
+    expect(titleTabsLook('订单范围')).toBe('segments in one outline');
   });
 });

@@ -5,6 +5,7 @@ import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
 import { gate } from '../../../test/gate.ts';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
@@ -264,6 +265,17 @@ describe('the booking board', () => {
       '桌台A01在该时段不可预订',
       true,
     ],
+    // The server's message as it comes: none, and the fail toast has no words.
+    [
+      'refused without a message',
+      () => [
+        http.all(`*${apiPaths.postRestaurantSeatConfirm}`, () => HttpResponse.json({ flag: false, code: 500 }), {
+          once: true,
+        }),
+      ],
+      '',
+      true,
+    ],
     ['lost after the server booked', () => [loseNextAnswer(box, 'postRestaurantSeatConfirm')], null, false],
     [
       'lost before it reached the server',
@@ -280,8 +292,9 @@ describe('the booking board', () => {
       await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
       await tap(await tile('A01'));
       server.use(...handlers());
+      const toasts = holdToasts();
       await bookA01();
-      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      if (shown !== null) await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([shown]));
       if (sendsAgain) await bookA01();
       await tap(await screen.findByRole('button', { name: '继续' }));
       const ticks = await screen.findByRole('dialog', { name: '选择桌台' });

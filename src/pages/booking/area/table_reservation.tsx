@@ -11,7 +11,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
-import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
+import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
 import { openModal } from '../../../utils/overlay_root.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -224,8 +224,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         return;
       }
       if (end.kind === 'refused') {
-        const { message } = end.answer;
-        ToastUtil.showToast(typeof message === 'string' ? message : '提交失败，请重试', { type: ToastType.fail });
+        ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: ToastType.fail });
         return;
       }
       let orderMealUserId: number | null;

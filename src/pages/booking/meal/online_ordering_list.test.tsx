@@ -7,6 +7,7 @@ import { installPageTable, type PageTable, pageElement } from '../../../router/p
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
+import { titleTabsLook } from '../../../test/title_tabs_look.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 
@@ -66,6 +67,7 @@ describe('OnlineOrderingList', () => {
     const pill = within(screen.getByRole('tablist', { name: '订单范围' }));
     expect(pill.getAllByRole('tab').map((t) => t.textContent)).toEqual(['在线订餐', '历史订单', '今日订单']);
     expect(pill.getByRole('tab', { name: '今日订单' })).toHaveAttribute('aria-selected', 'true');
+    expect(titleTabsLook('订单范围')).toBe('segments in one outline');
   });
 
   it('a card shows the pre-order’s lines and opens its detail', async () => {

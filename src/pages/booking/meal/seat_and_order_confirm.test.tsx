@@ -191,6 +191,8 @@ describe('advance-order confirmation', () => {
     await tap(screen.getByText('已点菜品列表'));
     await screen.findByText('已点菜品（3件）');
     expect(screen.queryByText('A01')).toBeNull();
+    // This sheet names a line's cooking method by "skus_info" (the sandbox writes it unlike "spec_info").
+    expect(screen.getAllByText(/^做法：/).map((line) => line.textContent)).toEqual(['做法：中辣/份', '做法：中辣/份']);
     const [minus] = screen.getAllByRole('button', { name: '减少' });
     await tap(minus!);
     await screen.findByText('已点菜品（2件）');

@@ -137,6 +137,14 @@ describe('advance-ordering page', () => {
       ['A01', '1'],
       ['A02', '2'],
     ]);
+    // The advance cart names a line's cooking method by "spec_info" (the sandbox writes it unlike
+    // "skus_info"); a dish without one has no such line.
+    expect(rows.map((r) => within(r).queryByText(/^做法：/)?.textContent ?? null)).toEqual([
+      '做法：中辣',
+      '做法：中辣',
+      null,
+      null,
+    ]);
   }, 15_000);
 
   it('says "请选择做法" and sends nothing for a spec the menu sent without its "skus_id"', async () => {

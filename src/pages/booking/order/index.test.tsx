@@ -7,6 +7,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
+import { titleTabsLook } from '../../../test/title_tabs_look.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
@@ -64,6 +65,7 @@ describe('BookingOrderList', () => {
     answerList((index) => (index === 0 ? [row(1), row(2)] : [row(3)]));
     render(<NavigatorHost root={<BookingOrderList />} />);
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    expect(titleTabsLook('订单种类')).toBe('segments in one outline');
     expect(asked[0]).toEqual({
       token: TOKEN,
       condition: '',

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { DEMO_CODES, DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -190,13 +191,15 @@ describe('the codes found', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ flag: false, code: 500, message: '该券码已核销' }), '该券码已核销'],
     ['a lost answer', () => HttpResponse.error(), '核销失败，请稍后重试'],
-    ['a refusal without a message', () => HttpResponse.json({ flag: false, code: 500 }), '核销失败，请稍后重试'],
+    // The server's message as it comes: none, and the fail toast has no words.
+    ['a refusal without a message', () => HttpResponse.json({ flag: false, code: 500 }), ''],
   ])('after %s says so and keeps the codes', async (_, answer, message) => {
     server.use(answerQuery([row(1, true)]), http.all(`*${apiPaths.submitGroupCouponCode}`, answer));
     render(<NavigatorHost root={<CheckGroupCouponResult code="801" kind="0" />} />);
     await tap('核销801');
+    const toasts = holdToasts();
     await confirmWriteOff();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([message]));
     expect(screen.queryByText('核销成功')).toBeNull();
     expect(screen.getByRole('button', { name: '核销801' })).toBeTruthy();
   });

@@ -91,8 +91,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
     if (!mounted.current) return;
     if (end.kind === 'failed') ToastUtil.showToast(WRITE_OFF_FAILED);
     else if (end.kind === 'taken') void navToSuccess();
-    else if (end.kind === 'refused')
-      ToastUtil.showToast(textOf(end.answer.message) || WRITE_OFF_FAILED, { type: ToastType.fail });
+    else if (end.kind === 'refused') ToastUtil.showToast(textOf(end.answer.message), { type: ToastType.fail });
   };
 
   // With nothing usable the ids are empty: the server says why it writes nothing off.

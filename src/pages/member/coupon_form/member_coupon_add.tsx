@@ -116,7 +116,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
     const readBack = existing
       ? sameAgain<string[]>([])
       : newRowOn('getCouponList', { reads: [{ token, pageNum: 1, pageSize: 1, name: '', now_date: '' }] });
-    const saved = await submitForm(saving, 'submitMemberCoupon', params, readBack, { refusalAsItComes: true });
+    const saved = await submitForm(saving, 'submitMemberCoupon', params, readBack);
     if (saved && mounted.current) close(existing ? '编辑成功' : '提交成功');
   };
 
@@ -130,7 +130,6 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
       'updateCouponStatus',
       { token, status: starting ? 0 : 1, id: couponId },
       sameAgain<string[]>([]),
-      { refusalAsItComes: true },
     );
     if (saved && mounted.current) close('操作成功');
   };

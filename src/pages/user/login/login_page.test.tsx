@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Storage } from '../../../platform/storage.ts';
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { LoginPage, readLoginAnswer } from './login_page.tsx';
 
@@ -79,6 +80,8 @@ describe('sign-in', () => {
     ['no token', () => HttpResponse.json({ code: 20000, flag: true, message: 'ok' }), '登录失败，请检查网络'],
     ['a refusal of another kind', () => HttpResponse.json({ flag: false, code: 500 }), '登录失败，请检查网络'],
     ['a numeric 401', () => HttpResponse.json({ code: 401, message: '登录已失效' }), '登录已失效'],
+    // A "401" shows its message as it comes: none, and the toast has no words.
+    ['the server refuses without a message', () => HttpResponse.json({ code: '401' }), ''],
     [
       'a disabled account',
       () => HttpResponse.json({ flag: false, code: 500, message: '账号已停用，请联系管理员' }),
@@ -91,8 +94,9 @@ describe('sign-in', () => {
     answerLogin(respond);
     render(<LoginPage backKey={true} />);
     await fillIn('catering', '123456');
+    const toasts = holdToasts();
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(toasts.mock.calls.map(([told]) => told)).toEqual([toast]));
     expect(useUserModel.getState().token).toBe('');
     expect(screen.getByLabelText('账号')).toHaveValue('catering');
   });

@@ -41,8 +41,12 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
   if (reading.kind === 'unknown') return undefined;
   const reply = reading.answer;
   const reason = typeof reply.message === 'string' ? reply.message.trim() : '';
-  // A refusal stays one even when the answer also carries a token.
-  if (reading.kind === 'refused') return { refused: reason || NETWORK_FAILURE };
+  // A refusal stays one even when the answer also carries a token. A "401" shows its message as it
+  // comes, none too; a refusal of another kind without one is told as an answer that cannot be used.
+  if (reading.kind === 'refused') {
+    const is401 = readAnswer(answer, 'codeNot401').kind === 'refused';
+    return { refused: is401 ? reason : reason || NETWORK_FAILURE };
+  }
   const { token, userId } = reply;
   const fields = [reply.username, reply.roleType, reply.user_photo, reply.store_photo].map(textOrEmpty);
   if (typeof token !== 'string' || !token.trim() || !Number.isInteger(userId) || fields.includes(undefined)) {
