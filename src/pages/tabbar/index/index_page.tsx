@@ -31,6 +31,7 @@ import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { type ReadEnd, usePageRead } from '../../../widget/use_page_read.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
@@ -104,17 +105,25 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
   // Several menu reads may be under way at once (start-up, each dashboard answer). An accepted
   // answer is drawn unless one of a later read is already drawn: an older answer arriving late cannot
   // bring back an older menu, and a later read that fails leaves the drawn one.
-  const menuReads = useRef({ sent: 0, drawn: 0 });
+  const menuReads = useNewestAnswer({ drawOvertaken: true });
   const getMenuList = useCallback(async () => {
-    const mine = ++menuReads.current.sent;
-    const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
-    const reading = readAnswer(answer, 'flag');
-    if (reading.kind !== 'taken' || mine < menuReads.current.drawn) return;
-    menuReads.current.drawn = mine;
-    const groups = readMenuGroups(reading.data);
-    hasMenu.current = groups.length > 0;
-    setMenuGroups(groups);
-  }, [token]);
+    await menuReads
+      .run(
+        async () => {
+          const reading = readAnswer(
+            await DioUtils.request('getMenus', { method: 'GET', parameters: { token } }),
+            'flag',
+          );
+          if (reading.kind !== 'taken') throw new Error('no menu');
+          return readMenuGroups(reading.data);
+        },
+        (groups) => {
+          hasMenu.current = groups.length > 0;
+          setMenuGroups(groups);
+        },
+      )
+      .catch(() => {});
+  }, [token, menuReads]);
 
   // The dashboard, read through getData (on start-up, the retry, the pull and the header's reloads).
   const dashboard = usePageRead(
