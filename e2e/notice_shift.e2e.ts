@@ -53,3 +53,31 @@ test('a tap while the connection notice shows opens the tile it aimed at', async
   await page.locator('[data-menu-code="hall_food_order_list"]').click();
   await expect(top(page).locator('[data-order-id]').first()).toBeVisible();
 });
+
+test('on a screen with a top inset the notice is as high as the inset, and moves nothing either', async ({
+  page,
+  baseUrl,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, topMax: 44 } });
+  await signIn(page, baseUrl, 'catering');
+  const tile = page.locator('[data-menu-code="hall_food_order_list"]');
+  await tile.waitFor();
+  const shown = await page.evaluate(() => performance.now());
+  const before = await tile.boundingBox();
+  const connected = page.locator('.app-notice').getByText('已连接', { exact: true });
+  await connected.waitFor({ timeout: 15000 });
+  const bar = page.locator('.app-notice');
+  assert.equal((await bar.boundingBox())?.height, 44);
+  // The text at its own size and line height.
+  assert.deepEqual(
+    await bar.evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).lineHeight]),
+    ['14px', '28px'],
+  );
+  assert.deepEqual(await tile.boundingBox(), before);
+  await connected.waitFor({ state: 'hidden', timeout: 15000 });
+  assert.deepEqual(
+    (await layoutShifts(page)).filter((shift) => shift.at >= shown),
+    [],
+  );
+});
