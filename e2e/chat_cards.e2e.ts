@@ -22,7 +22,7 @@ test('chat cards: a goods card, an order card and a quick phrase from the settin
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'seller');
+  await signIn(page, baseUrl, 'seller', undefined, { connected: true });
 
   // A quick phrase written in the chat settings first.
   const phrase = '今天下单，明早十点前送到';

@@ -19,7 +19,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   saveScreenshot,
 }) => {
   // Signed in through the connection, whose answer brought the unread total.
-  await signIn(page, baseUrl, 'catering');
+  await signIn(page, baseUrl, 'catering', undefined, { connected: true });
   await badge(page).filter({ hasText: /^4$/ }).waitFor();
 
   await page.getByRole('button', { name: /消息/ }).click();

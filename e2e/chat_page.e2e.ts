@@ -20,7 +20,7 @@ test('chat page: history paged back, a text with an emoji, a picture and a voice
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'catering');
+  await signIn(page, baseUrl, 'catering', undefined, { connected: true });
   await page.getByRole('button', { name: /消息/ }).click();
   await page.locator('[data-chat-id="52001"]').click();
 

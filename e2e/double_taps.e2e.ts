@@ -169,7 +169,7 @@ function textFrames(page: Page, content?: string): () => number {
 /** Signed in as the caterer, in the conversation with 周女士; counts the texts sent (those reading `content`). */
 async function openChat(page: Page, baseUrl: string, content?: string): Promise<() => number> {
   const sent = textFrames(page, content);
-  await signIn(page, baseUrl, 'catering');
+  await signIn(page, baseUrl, 'catering', undefined, { connected: true });
   await page.getByRole('button', { name: /消息/ }).click();
   await page.locator('[data-chat-id="52001"]').click();
   await top(page).getByText('下拉加载更多记录').waitFor();

@@ -7,7 +7,8 @@ test('inbox: contact search, the notice lists and a notice, a bulk text to two t
   baseUrl,
   saveScreenshot,
 }) => {
-  await signIn(page, baseUrl, 'catering');
+  // The bulk text goes out over the chat's connection.
+  await signIn(page, baseUrl, 'catering', undefined, { connected: true });
   await page.getByRole('button', { name: /消息/ }).click();
   const top = () => topPage(page).last();
   const back = () => top().getByRole('button', { name: '返回' }).click();

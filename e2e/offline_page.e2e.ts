@@ -8,7 +8,7 @@ test('a page opened offline shows the failure view under the app bar, and loads 
   saveScreenshot,
 }) => {
   // Offline before the chat connects: only the page's own failure shows.
-  await signIn(page, baseUrl, 'catering', undefined, { throughConnect: false });
+  await signIn(page, baseUrl, 'catering');
   // Once its grid shows, the work bench fetches what its taps need (the menu dispatcher, the page table
   // and the failure view); the order list's own code is not among it.
   await page.waitForFunction(() =>

@@ -7,17 +7,16 @@ import { nowDate } from '../sandbox/clock.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 
 /**
- * From a first start: consent, then sign in with a demo account (password "123456" unless given).
- * Unless `throughConnect` is false, it returns once the chat has connected and its notice "已连接" has
- * gone: while a notice shows, the pages start below it, and a tap at the moment they move lands on
- * whatever has just moved under it.
+ * From a first start: consent, then sign in with a demo account (password "123456" unless given);
+ * returns once the home shell's bar shows. With `connected`, also once the chat has connected (its
+ * notice "已连接" shows), for tests that send or hear something over the chat.
  */
 export async function signIn(
   page: Page,
   baseUrl: string,
   account: string,
   password = '123456',
-  { throughConnect = true } = {},
+  { connected = false } = {},
 ): Promise<void> {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -26,11 +25,8 @@ export async function signIn(
   await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  if (!throughConnect) return;
-  // The work bench connects a few seconds after it opens; "已连接" then shows for two seconds.
-  const connected = page.locator('.app-notice').getByText('已连接', { exact: true });
-  await connected.waitFor({ timeout: 15000 });
-  await connected.waitFor({ state: 'hidden', timeout: 15000 });
+  // The work bench connects a few seconds after it opens.
+  if (connected) await page.locator('.app-notice').getByText('已连接', { exact: true }).waitFor({ timeout: 15000 });
 }
 
 /** The "我的" tab's "设置" row. */

@@ -333,17 +333,19 @@ function NoticeBar({ notice }: { notice: NoticeLayer }) {
         transform: 'translateX(-50%)',
         zIndex: Z_NOTICE,
         width: rpx(750),
-        // As high as the status bar; on a screen without a top inset, the room the pages leave it
-        // (app.css, --notice-room).
-        height: 'calc(env(safe-area-inset-top, 0px) + var(--notice-room))',
+        // As high as the status bar, with the text's own size and line height. On a screen without a
+        // top inset, the strip of app.css (--notice-strip) with a text that fits it: the pages stay
+        // where they are, and the app bar's back arrow and title stay in sight below it.
+        height: 'calc(env(safe-area-inset-top, 0px) + var(--notice-strip))',
         padding: `0 ${rpx(20)}`,
         boxSizing: 'border-box',
         background: notice.color,
         color: '#ffffff',
-        fontSize: fpx(28),
+        fontSize: `clamp(9px, calc(9px + 1000 * env(safe-area-inset-top, 0px)), ${fpx(28)})`,
         fontWeight: 600,
-        lineHeight: 2,
+        lineHeight: `clamp(var(--notice-strip), calc(11px + 1000 * env(safe-area-inset-top, 0px)), ${fpx(56)})`,
         textAlign: 'center',
+        whiteSpace: 'nowrap',
         overflow: 'hidden',
         pointerEvents: 'none',
       }}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { type Gate, gate } from '../test/gate.ts';
-import { useNewestAnswer } from './use_newest_answer.ts';
+import { type NewestAnswerOptions, useNewestAnswer } from './use_newest_answer.ts';
 
 // A script of reads a…z: "run a" starts read a, "answer a" / "fail a" settles it, "drop" and
 // "unmount" act on the page.
@@ -13,7 +13,10 @@ interface Case {
   applied: string[];
   /** How each run settled: true applied, false dropped, 'rejected'. */
   settled: Record<string, boolean | 'rejected'>;
+  options?: NewestAnswerOptions;
 }
+
+const drawOvertaken = { drawOvertaken: true };
 
 const cases: Case[] = [
   { name: 'one read is applied', steps: ['run a', 'answer a'], applied: ['a'], settled: { a: true } },
@@ -65,11 +68,39 @@ const cases: Case[] = [
     applied: [],
     settled: { a: false },
   },
+  {
+    name: 'drawing overtaken reads: an older answer arriving first is drawn, the newer one replaces it',
+    steps: ['run a', 'run b', 'answer a', 'answer b'],
+    applied: ['a', 'b'],
+    settled: { a: true, b: true },
+    options: drawOvertaken,
+  },
+  {
+    name: 'drawing overtaken reads: an older answer after a newer one was drawn is dropped',
+    steps: ['run a', 'run b', 'run c', 'answer b', 'answer a', 'answer c'],
+    applied: ['b', 'c'],
+    settled: { a: false, b: true, c: true },
+    options: drawOvertaken,
+  },
+  {
+    name: 'drawing overtaken reads: an older answer after the newest failed is still drawn',
+    steps: ['run a', 'run b', 'fail b', 'answer a'],
+    applied: ['a'],
+    settled: { a: true, b: 'rejected' },
+    options: drawOvertaken,
+  },
+  {
+    name: 'drawing overtaken reads: drop() and closing the page still discard the reads under way',
+    steps: ['run a', 'run b', 'drop', 'answer a', 'run c', 'unmount', 'answer b', 'answer c'],
+    applied: [],
+    settled: { a: false, b: false, c: false },
+    options: drawOvertaken,
+  },
 ];
 
 describe('useNewestAnswer', () => {
-  it.each(cases)('$name', async ({ steps, applied, settled }) => {
-    const { result, unmount } = renderHook(() => useNewestAnswer());
+  it.each(cases)('$name', async ({ steps, applied, settled, options }) => {
+    const { result, unmount } = renderHook(() => useNewestAnswer(options));
     const gates = new Map<string, Gate<string>>();
     const outcomes = new Map<string, Promise<boolean | 'rejected'>>();
     const seen: string[] = [];

@@ -133,6 +133,21 @@ describe('a page read', () => {
     expect(page.toasts).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { drawOvertaken: false, whileNewerReads: [0, 'none'] },
+    { drawOvertaken: true, whileNewerReads: [1, 'older'] },
+  ])(
+    'a read asked again before its first answer: the first answer taken meanwhile: $drawOvertaken',
+    async ({ drawOvertaken, whileNewerReads }) => {
+      const page = openPage({ drawOvertaken });
+      act(() => void page.page.result.current.load());
+      await page.settle(0, 'older');
+      expect(page.shown()).toEqual(whileNewerReads);
+      await page.settle(1, 'newer');
+      expect(page.shown()).toEqual([1, 'newer']);
+    },
+  );
+
   it('reads again when what it shows changes, and not while it is not enabled', async () => {
     const page = openPage({ deps: ['tab 0'] });
     await page.settle(0, 'tab 0 rows');

@@ -16,7 +16,8 @@
 // - A retry keeps the failure view until its answer is in, unless `reloadShowsLoading` (or the call's
 //   own `showLoading`). `load()` resolves with how the read ended, 'dropped' when a newer read
 //   overtook it or the page closed.
-// - Only the newest read is applied, and nothing after the page closed.
+// - Only the newest read is applied (with `drawOvertaken`, an overtaken one too until a newer answer
+//   is in), and nothing after the page closed.
 // - The page reads on open and whenever one of `deps` changes (Object.is); never while `enabled` is false.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadStatus } from './paged_list/use_paged_list.ts';
@@ -60,6 +61,11 @@ export interface PageReadOptions {
   reloadShowsLoading?: boolean;
   /** false: nothing is read while it stays false. Default true. */
   enabled?: boolean;
+  /**
+   * true: an answer overtaken by a newer read is still taken while no newer answer has been, so a
+   * read asked again before its first answer came shows that answer without waiting for the next.
+   */
+  drawOvertaken?: boolean;
 }
 
 export interface PageRead<T> {
@@ -77,11 +83,17 @@ export interface PageRead<T> {
 export function usePageRead<T>(
   read: () => Promise<T | ReadEndWithout | undefined>,
   initial: T,
-  { deps = [], failToast = READ_FAILED_TOAST, reloadShowsLoading = false, enabled = true }: PageReadOptions = {},
+  {
+    deps = [],
+    failToast = READ_FAILED_TOAST,
+    reloadShowsLoading = false,
+    enabled = true,
+    drawOvertaken = false,
+  }: PageReadOptions = {},
 ): PageRead<T> {
   const [status, setStatus] = useState<LoadStatus>(0);
   const [value, setValue] = useState<T>(initial);
-  const newest = useNewestAnswer();
+  const newest = useNewestAnswer({ drawOvertaken });
   const readRef = useRef(read);
   readRef.current = read;
   const failToastRef = useRef(failToast);

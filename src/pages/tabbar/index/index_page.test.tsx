@@ -14,7 +14,7 @@ import { installPageTable } from '../../../router/page_registry.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
-import { addSession } from '../../../test/sandbox_server.ts';
+import { addSession, type SandboxEndpoint } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { type Account, seedUser, signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -46,6 +46,31 @@ function sandbox(name: EndpointName & keyof typeof apiPaths, seen?: Record<strin
   );
 }
 
+/**
+ * Holds every answer of `name` (the sandbox's own) until the test lets it go: one gate per request,
+ * in the order asked. `release` lets one go and waits until the page has handled it.
+ */
+function holdReads(name: SandboxEndpoint) {
+  const held: { release(): Promise<void> }[] = [];
+  server.use(
+    http.all(path(name), async ({ request }) => {
+      const { params, files } = await readParams(request);
+      const index = held.length;
+      const sent = gate();
+      held.push({
+        release: () =>
+          act(async () => {
+            sent.open();
+            await requests.repliesOf(name)[index];
+          }),
+      });
+      await sent.promise;
+      return HttpResponse.json(handlers[name]!(params, state, files) as never);
+    }),
+  );
+  return held;
+}
+
 const server = setupMswServer();
 let requests: RequestWatch;
 
@@ -65,6 +90,10 @@ function answerDashboard(body: unknown, seen?: URLSearchParams[]): void {
 }
 
 const menuItem = (code: string) => document.querySelector(`[data-menu-code="${code}"]`);
+/** The role header drawn: the plain one until a dashboard answer chooses another. */
+const workbenchHeader = () => screen.queryByTestId('todo-header') ?? screen.getByTestId('plain-header');
+const SECTION_READS = ['getAdvertList', 'getheaderlist', 'getcxhdlist', 'getsykjrk'] as const;
+const START_READS: SandboxEndpoint[] = ['getDashboardStatistics', 'getMenus', ...SECTION_READS];
 
 async function untilLoaded(): Promise<void> {
   await waitFor(() => expect(screen.queryByText('努力加载中')).toBeNull());
@@ -219,40 +248,55 @@ describe('dashboard load and the grid', () => {
     expect(screen.getByRole('region', { name: '堂食管理' })).toBeInTheDocument();
   });
 
-  it('draws the header once the dashboard has answered, the sections and the grid once every section has', async () => {
+  // What a first start shows while one read is held, every other answered: the header waits for the
+  // dashboard and the header ads (they choose its kind and height), the sections and the grid for
+  // every section; the adverts, which no section shows, hold nothing up.
+  it.each<[string, SandboxEndpoint, { header: boolean; sectionsAndGrid: boolean }]>([
+    ['the dashboard', 'getDashboardStatistics', { header: false, sectionsAndGrid: false }],
+    ['the header ads', 'getheaderlist', { header: false, sectionsAndGrid: false }],
+    ['the promotions', 'getcxhdlist', { header: true, sectionsAndGrid: false }],
+    ['the quick entries', 'getsykjrk', { header: true, sectionsAndGrid: false }],
+    ['the adverts', 'getAdvertList', { header: true, sectionsAndGrid: true }],
+  ])('with %s held, nothing in sight that its answer would move', async (_, heldRead, shown) => {
     await signInAs('catering');
-    const gates = { dashboard: gate(), promotions: gate() };
-    server.use(
-      sandbox('getsykjrk'),
-      http.all(path('getDashboardStatistics'), async ({ request }) => {
-        await gates.dashboard.promise;
-        const { params, files } = await readParams(request);
-        return HttpResponse.json(handlers.getDashboardStatistics!(params, state, files) as never);
-      }),
-      http.all(path('getcxhdlist'), async ({ request }) => {
-        await gates.promotions.promise;
-        const { params, files } = await readParams(request);
-        return HttpResponse.json(handlers.getcxhdlist!(params, state, files) as never);
-      }),
-    );
+    server.use(...SECTION_READS.map((name) => sandbox(name)));
+    const held = holdReads(heldRead);
     render(<IndexPage />);
-    // Nothing in sight that a later answer would move: only the loading box.
-    await waitFor(() => expect(screen.getByText('快捷入口')).not.toBeVisible());
-    expect(screen.getByText('努力加载中')).toBeVisible();
-    expect(screen.getByTestId('plain-header')).not.toBeVisible();
+    // The sections are asked again once the dashboard has answered.
+    const asks = heldRead === 'getDashboardStatistics' || heldRead === 'getAdvertList' ? 1 : 2;
+    await waitFor(() => expect(held).toHaveLength(asks));
+    await requests.settled(...START_READS.filter((name) => name !== heldRead));
 
-    act(() => gates.dashboard.open());
-    // The dashboard chose the header: it shows at once, the loading box below it.
-    await waitFor(() => expect(screen.getByTestId('todo-header')).toBeVisible());
-    expect(screen.getByText('努力加载中')).toBeVisible();
-    expect(screen.getByText('快捷入口')).not.toBeVisible();
-    expect(menuItem('seatroom')).toBeNull();
+    const inSight = (element: Element | null, seen: boolean) =>
+      seen ? expect(element).toBeVisible() : expect(element).not.toBeVisible();
+    inSight(workbenchHeader(), shown.header);
+    inSight(document.querySelector('.sections-column'), shown.sectionsAndGrid);
+    expect(menuItem('seatroom') !== null).toBe(shown.sectionsAndGrid);
+    expect(screen.queryByText('努力加载中') !== null).toBe(!shown.sectionsAndGrid);
 
-    act(() => gates.promotions.open());
+    for (const answer of held) await answer.release();
     await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    expect(screen.getByTestId('todo-header')).toBeVisible();
     expect(screen.getByText('促销活动')).toBeVisible();
     expect(screen.getByText('快捷入口')).toBeVisible();
     expect(screen.queryByText('努力加载中')).toBeNull();
+  });
+
+  it('a section read asked again on the dashboard answer: its first answer shows the first screen without waiting for the second', async () => {
+    await signInAs('catering');
+    server.use(...SECTION_READS.map((name) => sandbox(name)));
+    const held = (['getheaderlist', 'getcxhdlist', 'getsykjrk'] as const).map(holdReads);
+    render(<IndexPage />);
+    await waitFor(() => expect(held.map((answers) => answers.length)).toEqual([2, 2, 2]));
+
+    for (const [first] of held) await first!.release();
+    await waitFor(() => expect(menuItem('seatroom')).not.toBeNull());
+    expect(screen.getByTestId('todo-header')).toBeVisible();
+    expect(screen.getByText('促销活动')).toBeVisible();
+    expect(screen.getByText('快捷入口')).toBeVisible();
+
+    for (const [, second] of held) await second!.release();
+    expect(screen.getByText('快捷入口')).toBeVisible();
   });
 
   it('shows the failure view after a refusal, and its retry goes straight to the grid', async () => {

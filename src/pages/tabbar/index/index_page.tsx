@@ -21,8 +21,7 @@ import { Storage } from '../../../platform/storage.ts';
 import { SocketProvider } from '../../../provider/socket_provider.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
-import { pageElement, preloadPage } from '../../../router/page_registry.ts';
+import { preloadPage } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
@@ -30,7 +29,7 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
 import { rpx } from '../../../utils/size.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
-import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { type ReadEnd, usePageRead } from '../../../widget/use_page_read.ts';
 import { refreshHeaderText } from '../refresh_text.ts';
 import { type DashboardFigures, NO_FIGURES, WorkbenchHeader } from './index_header.tsx';
@@ -39,9 +38,6 @@ import { MenuGrid, type MenuGroup, readMenuGroups } from './menu_grid.tsx';
 import { WorkbenchSections } from './sections/workbench_sections.tsx';
 import { numberOr0 } from './server_record.ts';
 import './index_page.css';
-import type { OneAtATime } from '../../../widget/use_one_at_a_time.ts';
-
-const LOAD_FAILED = '加载失败，请稍后重试';
 
 /**
  * The menu-code dispatcher is not needed to draw the work bench: it loads once the grid is drawn.
@@ -50,7 +46,6 @@ const LOAD_FAILED = '加载失败，请稍后重试';
  * task, so the page the tap opens is drawn after the tap's own paint.
  */
 const loadMenuDispatch = () => import('./menu_dispatch.tsx');
-const SWITCH_FAILED = '开启失败，请稍后重试';
 /** Delay from start-up to the first chat connection and the connectivity watch. */
 export const NETWORK_WATCH_DELAY_MS = 4000;
 
@@ -104,17 +99,25 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
   // Several menu reads may be under way at once (start-up, each dashboard answer). An accepted
   // answer is drawn unless one of a later read is already drawn: an older answer arriving late cannot
   // bring back an older menu, and a later read that fails leaves the drawn one.
-  const menuReads = useRef({ sent: 0, drawn: 0 });
+  const menuReads = useNewestAnswer({ drawOvertaken: true });
   const getMenuList = useCallback(async () => {
-    const mine = ++menuReads.current.sent;
-    const answer = await DioUtils.request('getMenus', { method: 'GET', parameters: { token } });
-    const reading = readAnswer(answer, 'flag');
-    if (reading.kind !== 'taken' || mine < menuReads.current.drawn) return;
-    menuReads.current.drawn = mine;
-    const groups = readMenuGroups(reading.data);
-    hasMenu.current = groups.length > 0;
-    setMenuGroups(groups);
-  }, [token]);
+    await menuReads
+      .run(
+        async () => {
+          const reading = readAnswer(
+            await DioUtils.request('getMenus', { method: 'GET', parameters: { token } }),
+            'flag',
+          );
+          if (reading.kind !== 'taken') throw new Error('no menu');
+          return readMenuGroups(reading.data);
+        },
+        (groups) => {
+          hasMenu.current = groups.length > 0;
+          setMenuGroups(groups);
+        },
+      )
+      .catch(() => {});
+  }, [token, menuReads]);
 
   // The dashboard, read through getData (on start-up, the retry, the pull and the header's reloads).
   const dashboard = usePageRead(
@@ -129,7 +132,8 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
       return readDashboardAnswer(answer);
     },
     NO_DASHBOARD,
-    { enabled: false, failToast: LOAD_FAILED },
+    // A failure toasts "加载失败，请稍后重试", the read's own failure text.
+    { enabled: false },
   );
   const businessMode = useRef(0);
   businessMode.current = dashboard.value.businessMode;
@@ -181,47 +185,12 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
     if (hasBoard) preloadPage('MealChoseSeat');
   }, [hasBoard]);
 
-  // Switching the queue on is read back after a lost answer: a queue now on was switched on.
-  const openQueuing = useCallback(async () => {
-    const close = ToastUtil.showLoading();
-    const end = await import('./queue_switch.ts').then((road) => road.switchQueueOn(token)).finally(close);
-    if (end.kind === 'taken' || end.kind === 'refused') LogTool.d(end.answer);
-    if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken') {
-      void Navigator.push(pageElement('QueuingIndextow', {}));
-    } else {
-      // A refusal says the same as a failure, whatever the server's message.
-      ToastUtil.showToast(SWITCH_FAILED);
-    }
-  }, [token]);
-
-  // The queue check, its question and the opening together, one at a time: a double tap asks once.
-  // The guard comes with the queue's own code, loaded on the tap.
-  const navToQueuing = useCallback(
-    (asking: OneAtATime) =>
-      asking.run(async () => {
-        const on = await checkQueuingStatus(token, () => mounted.current);
-        if (on === undefined) return;
-        if (on) {
-          void Navigator.push(pageElement('QueuingIndextow', {}));
-          return;
-        }
-        const { DialogUtil } = await import('../../../widget/dialog_util.tsx');
-        const confirmed = await DialogUtil.confirm('是否开启？', {
-          title: '尚未开启排队',
-          buttonText: '开启',
-          cancelButtonText: '取消',
-        });
-        if (confirmed === true && mounted.current) await openQueuing();
-      }),
-    [token, openQueuing],
-  );
-
   const onMenuTap = (op: string | null, name: string | null) => {
     const ctx: MenuContext = {
       businessMode: businessMode.current,
       getData: reload,
-      navToQueuing: () => void import('./queue_switch.ts').then((road) => navToQueuing(road.queueTileGuard)),
+      navToQueuing: () =>
+        void import('./queue_switch.ts').then((road) => road.openQueueTile(token, () => mounted.current)),
     };
     loadMenuDispatch().then(
       ({ menuTapHandler }) => menuTapHandler(op, name, ctx),
@@ -317,35 +286,6 @@ export function IndexPage({ onFirstScreen }: IndexPageProps = {}) {
       )}
     </div>
   );
-}
-
-/**
- * Asks whether the store's waiting queue is on: true on ("is_open_line_up" is the number 1), false
- * off or when the request failed in transport (after its toast, so the switch is offered), undefined
- * when the answer could not be read (already said by a toast) or the page has gone.
- */
-async function checkQueuingStatus(token: string, isShown: () => boolean): Promise<boolean | undefined> {
-  const close = ToastUtil.showLoading();
-  let failed = false;
-  const answer = await DioUtils.request('queryQueuingStatus', {
-    method: 'GET',
-    parameters: { token },
-    onError: () => {
-      failed = true;
-      close();
-      ToastUtil.showToast(LOAD_FAILED);
-    },
-  });
-  close();
-  if (!isShown()) return undefined;
-  if (failed) return false;
-  LogTool.d(`_res=>${JSON.stringify(answer)}`);
-  const data = takenData(answer, 'flagNotFalse');
-  if (!isRecord(data)) {
-    ToastUtil.showToast(LOAD_FAILED);
-    return undefined;
-  }
-  return data.is_open_line_up === 1;
 }
 
 /** Hands the conversation rows of "getChatList" (a bare array) to the chat state. */

@@ -27,7 +27,9 @@ function listOrEmpty(value: unknown): SectionRecord[] | undefined {
 
 /**
  * One section's read of `name`: `shape` makes the "data" of an accepted answer into what the section
- * shows, undefined when it does not have that shape. A failure shows no toast.
+ * shows, undefined when it does not have that shape. A failure shows no toast. The start's reads are
+ * asked again as soon as the dashboard answers, mostly before their own answers come: those answers
+ * are still drawn (the newer ones replace them), so the first screen does not wait for the second round.
  */
 function useSectionRead<T>(
   token: string,
@@ -42,7 +44,7 @@ function useSectionRead<T>(
       return reading.kind === 'taken' ? shape(reading.data) : undefined;
     },
     initial,
-    { deps, failToast: null },
+    { deps, failToast: null, drawOvertaken: true },
   );
 }
 

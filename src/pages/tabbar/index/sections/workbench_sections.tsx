@@ -1,7 +1,7 @@
 // The work bench's server-fed sections: the header ads panel (handed to the plain header), the
 // promotions, the quick entries and the booking card. They load at start and again after every
 // dashboard answer; a section with nothing to show takes no room.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { UserModel } from '../../../../provider/user_model.ts';
 import { rpx } from '../../../../utils/size.ts';
 import { BookingCard } from './booking_card.tsx';
@@ -52,14 +52,14 @@ export function WorkbenchSections({
   const { headerAds, promotionRows, quickEntry, ended } = useSectionLoads(startToken, reloadKey);
 
   const allEnded = ended.headerAds && ended.promotions && ended.quickEntry;
-  useEffect(() => {
+  useLayoutEffect(() => {
     onFirstLoads?.({ headerAds: ended.headerAds, all: allEnded });
   }, [ended.headerAds, allEnded, onFirstLoads]);
 
   const handOver = useRef(onHeaderAds);
   handOver.current = onHeaderAds;
   const plainHeader = showsPlainHeader(businessMode, roleType);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const panel = plainHeader && headerAds.length > 0 ? <HeaderAds ads={headerAds} /> : null;
     handOver.current?.(headerAds.length, panel);
   }, [headerAds, plainHeader]);
