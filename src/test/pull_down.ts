@@ -1,0 +1,54 @@
+import { act, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+
+/**
+ * Lets the tests of the calling file (or describe) pull antd-mobile's PullToRefresh down, which jsdom
+ * stops in two places:
+ * - the pull measures its head and its threshold with antd-mobile's px tester, which jsdom lays out
+ *   0 px high: every length would be 0 and no pull would reach the point of release. The tester is
+ *   given its `--size` in px as a phone would;
+ * - the pull climbs its scroll parents until it meets the window, which it knows by `instanceof
+ *   Window`; jsdom's window under Vitest is no instance of the global Window, and the climb would
+ *   never end.
+ * Call it at the top of a file or a describe, before the lists render.
+ */
+export function allowPulls(): void {
+  let restore: (() => void) | undefined;
+  beforeEach(() => {
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const rect = measure.call(this);
+      if (!this.classList.contains('adm-px-tester')) return rect;
+      const size = Number(this.style.getPropertyValue('--size'));
+      return new DOMRect(rect.x, rect.y, size, size);
+    };
+    const own = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (value: unknown) => value === window || Function.prototype[Symbol.hasInstance].call(Window, value),
+    });
+    restore = () => {
+      HTMLElement.prototype.getBoundingClientRect = measure;
+      if (own) Object.defineProperty(Window, Symbol.hasInstance, own);
+      else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+    };
+  });
+  afterEach(() => restore?.());
+}
+
+/**
+ * Pulls the list down from `inside` (an element under a pull-to-refresh) past the point where it
+ * refreshes, and lets go, with touch events: the pull reacts to touch only. Needs allowPulls().
+ */
+export async function pullDown(inside: Element): Promise<void> {
+  const at = (y: number) => {
+    const touch = [{ identifier: 1, clientX: 100, clientY: y, target: inside }];
+    return { touches: touch, targetTouches: touch, changedTouches: touch };
+  };
+  act(() => void fireEvent.touchStart(inside, at(100)));
+  // One move a render: the release reads the state the last move drew.
+  for (let y = 140; y <= 420; y += 40) act(() => void fireEvent.touchMove(inside, at(y)));
+  await act(
+    async () => void fireEvent.touchEnd(inside, { touches: [], targetTouches: [], changedTouches: at(420).touches }),
+  );
+}
