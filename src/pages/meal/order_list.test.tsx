@@ -99,6 +99,21 @@ describe('MealOrderList', () => {
     await screen.findByText(/这是我的底线|暂无订单/);
   });
 
+  it.each([
+    ['the tab "已结账"', () => tap(screen.getByRole('tab', { name: '已结账' })), { pay_type: '2' }],
+    ['the title tab "今日账单"', () => tap(screen.getByRole('tab', { name: '今日账单' })), { beginTime: today }],
+  ])('an order number typed without the search key asks nothing; %s then sends it', async (_, load, sent) => {
+    openList();
+    await screen.findByText('这是我的底线');
+    const before = asked().length;
+    await userEvent.type(screen.getByPlaceholderText('请输入订单编号'), '123');
+    expect(asked()).toHaveLength(before);
+    await load();
+    await waitFor(() => expect(asked().length).toBeGreaterThan(before));
+    expect(asked()[before]).toMatchObject({ order_id: '123', pageNum: '1', ...sent });
+    await screen.findByText(/这是我的底线|暂无订单/);
+  });
+
   it('a tap on the chosen status tab sends nothing; "已结账" shows only paid cards', async () => {
     openList();
     await screen.findByText('这是我的底线');

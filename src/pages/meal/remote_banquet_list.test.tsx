@@ -120,6 +120,17 @@ describe('RemoteBanquetList', () => {
     expect(asked[1]).toMatchObject({ order_meal_user_name: '', telephone: '', pageNum: '1', ...sent });
   });
 
+  it("a name typed without its search key is sent with the phone field's search, and with the next page", async () => {
+    answerList((index) => (index === 1 ? Array.from({ length: 20 }, (_, i) => banquet(i + 1)) : [banquet(99)]));
+    await openList();
+    await userEvent.type(screen.getByPlaceholderText('请输入客户名称'), '周');
+    expect(asked).toHaveLength(1);
+    await userEvent.type(screen.getByPlaceholderText('请输入联系方式'), '1380{Enter}');
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[1]).toMatchObject({ order_meal_user_name: '周', telephone: '1380', pageNum: '1' });
+    expect(asked[2]).toMatchObject({ order_meal_user_name: '周', telephone: '1380', pageNum: '2' });
+  });
+
   it('the answer of a load overtaken by a search or an event is never drawn, whichever answers first', async () => {
     const first = gate();
     const second = gate();

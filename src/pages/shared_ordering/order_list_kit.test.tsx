@@ -172,15 +172,24 @@ describe.each(LISTS)('$name', (list) => {
     await settled();
   });
 
-  it('typing sends nothing until the search key; a tap on the chosen status tab sends nothing', async () => {
-    await openList();
-    const before = asked().length;
-    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '李');
-    await tap(screen.getByRole('tab', { name: '全部' }));
-    await tap(screen.getByRole('tab', { name: '未到店' }));
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ condition: '', mealUser_status: '1' });
-  });
+  // Typing keeps the text without a load; the next load of any kind sends it.
+  it.each([
+    ['a status tab', () => tap(screen.getByRole('tab', { name: '未到店' })), { mealUser_status: '1' }],
+    ['a title tab', () => tap(screen.getByRole('tab', { name: '历史订单' })), { addTime: '' }],
+  ])(
+    'typing sends nothing; %s then sends the typed text; the chosen status tab sends nothing',
+    async (_, load, sent) => {
+      await openList();
+      const before = asked().length;
+      await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '李');
+      await tap(screen.getByRole('tab', { name: '全部' }));
+      expect(asked()).toHaveLength(before);
+      await load();
+      await waitFor(() => expect(asked().length).toBe(before + 1));
+      expect(asked()[before]).toEqual({ ...firstAsk(), condition: '李', ...sent });
+      await settled();
+    },
+  );
 
   it('the answer of a load overtaken by newer ones is never drawn, whichever answers first', async () => {
     const held = holdAnswers(box, 'getRestaurantOrderList');

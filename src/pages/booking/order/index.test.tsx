@@ -83,6 +83,20 @@ describe('BookingOrderList', () => {
     expect(asked[1]).toMatchObject({ orderMeal_type: '1', arrive_time: bookingTimeText(new Date()), pageNum: '1' });
   });
 
+  it('a text typed without the search key asks nothing; the filter\'s "确定" then sends it', async () => {
+    answerList(() => [row(1)]);
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    await waitFor(() => expect(cardIds()).toEqual([1]));
+    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '客人');
+    expect(asked).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    const sheet = await screen.findByRole('dialog', { name: '筛选' });
+    await tap(within(sheet).getByRole('button', { name: '订座' }));
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ condition: '客人', orderMeal_type: '0', pageNum: '1' });
+  });
+
   it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the cards’ place, and "重新加载" appends it', async () => {
     const page1 = gate();
     let refused = false;
