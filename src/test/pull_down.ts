@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { PULL_UP_REACH } from '../widget/use_pull_up.ts';
 
 /**
  * Lets the tests of the calling file (or describe) pull antd-mobile's PullToRefresh down, which jsdom
@@ -41,14 +42,27 @@ export function allowPulls(): void {
  * refreshes, and lets go, with touch events: the pull reacts to touch only. Needs allowPulls().
  */
 export async function pullDown(inside: Element): Promise<void> {
-  const at = (y: number) => {
-    const touch = [{ identifier: 1, clientX: 100, clientY: y, target: inside }];
-    return { touches: touch, targetTouches: touch, changedTouches: touch };
-  };
+  const at = (y: number) => touchAt(inside, y);
   act(() => void fireEvent.touchStart(inside, at(100)));
   // One move a render: the release reads the state the last move drew.
   for (let y = 140; y <= 420; y += 40) act(() => void fireEvent.touchMove(inside, at(y)));
   await act(
     async () => void fireEvent.touchEnd(inside, { touches: [], targetTouches: [], changedTouches: at(420).touches }),
   );
+}
+
+/** Drags the list that holds `inside` up past its end and lets go (a list whose foot loads again). */
+export function pullUp(inside: Element, reach = PULL_UP_REACH): void {
+  const at = (y: number) => touchAt(inside, y);
+  act(() => {
+    fireEvent.touchStart(inside, at(400));
+    fireEvent.touchMove(inside, at(400 - reach - 10));
+    fireEvent.touchEnd(inside, { touches: [], targetTouches: [], changedTouches: at(400 - reach - 10).touches });
+  });
+}
+
+/** One finger on `target` at height `y`, as the touch lists of a touch event. */
+function touchAt(target: Element, y: number) {
+  const touch = [{ identifier: 1, clientX: 100, clientY: y, target }];
+  return { touches: touch, targetTouches: touch, changedTouches: touch };
 }

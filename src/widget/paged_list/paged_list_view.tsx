@@ -12,6 +12,7 @@ import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
 import { useRefreshHeader } from '../refresh_header.tsx';
 import { TopPullToRefresh } from '../top_pull_to_refresh.tsx';
+import { usePullUp } from '../use_pull_up.ts';
 import type { PagedList } from './use_paged_list.ts';
 import './paged_list_view.css';
 
@@ -54,6 +55,11 @@ export interface PagedListViewProps {
   laterPageRetry?: 'failure' | 'loading';
   /** true: a pull empties the list at once and shows the loading view until page 1 answers. Default false. */
   pullClears?: boolean;
+  /**
+   * Run by a finger that drags the list up past its end (a list whose foot loads again, as after a
+   * failed load of a list that comes whole); none: that drag does nothing.
+   */
+  onPullUp?: () => void;
   /** The failure view's button; default "重新加载". */
   reloadText?: string;
   /**
@@ -115,12 +121,14 @@ export function PagedListView({
   firstPageRetry = 'loading',
   laterPageRetry = 'failure',
   pullClears = false,
+  onPullUp,
   reloadText = '重新加载',
   onRowsFailureChange,
   className,
   style,
 }: PagedListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  usePullUp(scrollRef, () => onPullUp?.());
   // The failure that stands in the rows' place, for the start from page 1 it happened in (a new start
   // clears it), and what its "重新加载" does: ask for the failed page again, or start from page 1.
   const [failure, setFailure] = useState<{ generation: number; retry: 'page' | 'start' } | null>(null);
