@@ -1,6 +1,7 @@
-import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { PULL_UP_REACH } from '../widget/use_pull_up.ts';
+import { holdAnswers, type SandboxEndpoint, type SandboxServer } from './sandbox_server.ts';
 
 /**
  * Lets the tests of the calling file (or describe) pull antd-mobile's PullToRefresh down, which jsdom
@@ -65,4 +66,30 @@ export function pullUp(inside: Element, reach = PULL_UP_REACH): void {
 function touchAt(target: Element, y: number) {
   const touch = [{ identifier: 1, clientX: 100, clientY: y, target }];
   return { touches: touch, targetTouches: touch, changedTouches: touch };
+}
+
+/** The buttons a list draws under its pull (its rows, or their buttons). */
+const pulledButtons = () => [...document.querySelectorAll('.adm-pull-to-refresh-content button')];
+
+/**
+ * A pull on a list of the sandbox's rows that empties it first: with the answers of `endpoint` held,
+ * a pull from the first row asks page 1 again, and until it answers no row stands and the loading view
+ * shows; then the rows are back. `rows` finds the rows (default: the buttons under the pull). Needs
+ * allowPulls().
+ */
+export async function expectPullEmpties(
+  box: SandboxServer,
+  endpoint: SandboxEndpoint,
+  rows: () => Element[] = pulledButtons,
+) {
+  const shown = rows().length;
+  expect(shown).toBeGreaterThan(0);
+  const held = holdAnswers(box, endpoint);
+  await pullDown(rows()[0]!);
+  await waitFor(() => expect(held.length).toBeGreaterThan(0));
+  expect(held[0]!.params.pageNum ?? '1').toBe('1');
+  expect(rows()).toHaveLength(0);
+  expect(screen.getByText('努力加载中')).toBeInTheDocument();
+  await held[0]!.release();
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
