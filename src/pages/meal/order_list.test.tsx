@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -42,6 +43,14 @@ function openList() {
 }
 
 describe('MealOrderList', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    openList();
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties(box, 'getMealOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
+  });
+
   it('first asks for page 1 of the whole history, then pages on to the end; each card shows its order', async () => {
     openList();
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();

@@ -78,7 +78,7 @@ export function MealOrderList() {
         />
       </SearchBand>
       {statusTabBar('支付状态', STATUS_TABS, payType, setPayType)}
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <MealOrderCard key={order.id} order={order} />

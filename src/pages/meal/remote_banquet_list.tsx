@@ -164,7 +164,7 @@ export function RemoteBanquetList() {
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((banquet) => (
             <BanquetCard key={banquet.id} banquet={banquet} onChangeArrival={() => void changeArrival(banquet.id)} />

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import type { BookingListProps } from '../../router/page_contracts.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -108,6 +109,7 @@ async function tap(element: Element): Promise<void> {
 const settled = () => screen.findByText(/这是我的底线|暂无订单/);
 
 describe.each(LISTS)('$name', (list) => {
+  allowPulls();
   const { Page, orderMealType, hook, oldest, cancelled, arrivingToday, cancellable, search } = list;
   const cardIds = () => [...document.querySelectorAll(`[${hook}]`)].map((card) => Number(card.getAttribute(hook)));
   const card = (id: number) => within(document.querySelector<HTMLElement>(`[${hook}="${id}"]`)!);
@@ -190,6 +192,12 @@ describe.each(LISTS)('$name', (list) => {
       await settled();
     },
   );
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    await openHistory();
+    await expectPullEmpties(box, 'getRestaurantOrderList', () => [...document.querySelectorAll(`[${hook}]`)]);
+    expect(asked().at(-1)).toMatchObject({ addTime: '', pageNum: '1' });
+  });
 
   it('the answer of a load overtaken by newer ones is never drawn, whichever answers first', async () => {
     const held = holdAnswers(box, 'getRestaurantOrderList');

@@ -607,7 +607,13 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
         />
       </SearchBand>
       {statusTabBar('预订状态', BOOKING_STATUS_TABS, status, setStatus)}
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure={kind.laterPageFailure} style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText="暂无订单"
+        laterPageFailure={kind.laterPageFailure}
+        pullClears
+        style={{ flex: 1 }}
+      >
         <div style={listPadding}>
           {list.rows.map((order) => (
             <BookingOrderCard

@@ -26,11 +26,13 @@ beforeEach(async () => {
 describe('BookingBackRefundList', () => {
   allowPulls();
 
-  it('an order number typed without the search key asks nothing; a pull then sends it from page 1', async () => {
+  it('an order number typed without the search key asks nothing; a pull empties the list and sends it from page 1', async () => {
     const asked: Record<string, string>[] = [];
+    const pulled = gate();
     server.use(
-      http.all(`*${apiPaths.getRestaurantBackRefundList}`, ({ request }) => {
+      http.all(`*${apiPaths.getRestaurantBackRefundList}`, async ({ request }) => {
         asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        if (asked.length === 2) await pulled.promise;
         return HttpResponse.json({ flag: true, code: 20000, data: [refund(1)] });
       }),
     );
@@ -41,6 +43,10 @@ describe('BookingBackRefundList', () => {
     await pullDown(document.querySelector('[data-refund-id]')!);
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toEqual({ order_id: 'YD1', token: TOKEN, pageNum: '1', pageSize: '20' });
+    expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(0);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    pulled.open();
+    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(1));
   });
 
   it('asks behind "加载中"; a failed next page puts the failure view in place of the rows, its retry asks that page again and appends', async () => {

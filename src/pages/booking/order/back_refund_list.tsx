@@ -46,7 +46,7 @@ export function BookingBackRefundList() {
         ),
       }}
     >
-      <PagedListView list={list} emptyText="暂无退款订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无退款订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((refund) => (
             <RefundCard key={refund.id} refund={refund} />

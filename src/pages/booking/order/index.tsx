@@ -137,7 +137,7 @@ export function BookingOrderList() {
           onClear={() => search('')}
         />
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <BookingOrderCard key={order.id} order={order} />
