@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeEach, expect, onTestFinished } from 'vitest';
+import { apiPaths } from '../utils/http/api_paths.ts';
 import { PULL_UP_REACH } from '../widget/use_pull_up.ts';
-import { holdAnswers, type SandboxEndpoint, type SandboxServer } from './sandbox_server.ts';
+import { gate } from './gate.ts';
+import { server } from './msw.ts';
+import type { SandboxEndpoint } from './sandbox_server.ts';
 
 /**
  * Lets the tests of the calling file (or describe) pull antd-mobile's PullToRefresh down, which jsdom
@@ -72,24 +76,33 @@ function touchAt(target: Element, y: number) {
 const pulledButtons = () => [...document.querySelectorAll('.adm-pull-to-refresh-content button')];
 
 /**
- * A pull on a list of the sandbox's rows that empties it first: with the answers of `endpoint` held,
- * a pull from the first row asks page 1 again, and until it answers no row stands and the loading view
- * shows; then the rows are back. `rows` finds the rows (default: the buttons under the pull). Needs
- * allowPulls().
+ * A pull on a list that empties it first: with the next answer of `endpoint`
+ * held, a pull from the first row asks page 1 again, and until it answers no row stands and the
+ * loading view shows; then the rows are back. `rows` finds the rows (default: the buttons under the
+ * pull). Needs allowPulls().
  */
-export async function expectPullEmpties(
-  box: SandboxServer,
-  endpoint: SandboxEndpoint,
-  rows: () => Element[] = pulledButtons,
-) {
-  const shown = rows().length;
-  expect(shown).toBeGreaterThan(0);
-  const held = holdAnswers(box, endpoint);
+export async function expectPullEmpties(endpoint: SandboxEndpoint, rows: () => Element[] = pulledButtons) {
+  expect(rows().length).toBeGreaterThan(0);
+  const asked: URLSearchParams[] = [];
+  const held = gate();
+  onTestFinished(() => held.open());
+  // Held, then handed on to the sandbox's own answer.
+  server.use(
+    http.all(
+      `*${apiPaths[endpoint]}`,
+      async ({ request }) => {
+        asked.push(new URL(request.url).searchParams);
+        await held.promise;
+        return undefined;
+      },
+      { once: true },
+    ),
+  );
   await pullDown(rows()[0]!);
-  await waitFor(() => expect(held.length).toBeGreaterThan(0));
-  expect(held[0]!.params.pageNum ?? '1').toBe('1');
+  await waitFor(() => expect(asked).toHaveLength(1));
+  expect(asked[0]!.get('pageNum') ?? '1').toBe('1');
   expect(rows()).toHaveLength(0);
   expect(screen.getByText('努力加载中')).toBeInTheDocument();
-  await held[0]!.release();
+  await act(async () => held.open());
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }

@@ -66,7 +66,7 @@ describe('the article list', () => {
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
     render(<NavigatorHost root={<CourseArticleList articleClassName="新店开业指南" articleClassId={21} />} />);
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getCourseList', articleRows);
+    await expectPullEmpties('getCourseList', articleRows);
   });
 
   it('without a class it is titled "课程列表" and sends "articleClassId" "null"', async () => {

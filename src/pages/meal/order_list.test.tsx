@@ -48,7 +48,7 @@ describe('MealOrderList', () => {
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
     openList();
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getMealOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
+    await expectPullEmpties('getMealOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
   });
 
   it('first asks for page 1 of the whole history, then pages on to the end; each card shows its order', async () => {

@@ -42,10 +42,10 @@ describe('the dish chooser of a goods coupon', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     void open('');
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getCouponCanChoseGoodsList');
+    await expectPullEmpties('getCouponCanChoseGoodsList');
   });
 
   it('sends the chosen ids and closes with the tapped dish, marked unticked', async () => {

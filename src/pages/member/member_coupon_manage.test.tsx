@@ -55,10 +55,10 @@ describe('the member coupon list', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberCouponManage />} />);
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getCouponList');
+    await expectPullEmpties('getCouponList');
   });
 
   it('draws a row of an unknown kind with an empty label', async () => {

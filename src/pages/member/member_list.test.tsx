@@ -37,10 +37,10 @@ describe('the member list', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberList />} />);
     await allPagesLoaded();
-    await expectPullEmpties(box, 'getMemberList', openButtons);
+    await expectPullEmpties('getMemberList', openButtons);
   });
 
   it('the same text searched again asks page 1 again', async () => {

@@ -47,10 +47,10 @@ describe('choosing members for an issue', () => {
   allowPulls();
 
   it('a pull empties the list, ticks and all, and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberSendCoupon />} />);
     await tap(await screen.findByRole('button', { name: '周婷 13700137003' }));
-    await expectPullEmpties(box, 'getSendCouponMemberList');
+    await expectPullEmpties('getSendCouponMemberList');
     expect(tickedMembers()).toHaveLength(0);
   });
 

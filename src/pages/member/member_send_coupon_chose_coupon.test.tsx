@@ -107,10 +107,10 @@ describe('the coupon chooser', () => {
   allowPulls();
 
   it('a pull empties the list, ticks and all, and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     void open({ allMembers: true, chooser: false });
     await tap(await screen.findByRole('button', { name: '新客立减券' }));
-    await expectPullEmpties(box, 'getSendCouponList');
+    await expectPullEmpties('getSendCouponList');
     expect(ticked()).toEqual([]);
   });
 

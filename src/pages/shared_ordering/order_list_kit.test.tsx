@@ -195,7 +195,7 @@ describe.each(LISTS)('$name', (list) => {
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
     await openHistory();
-    await expectPullEmpties(box, 'getRestaurantOrderList', () => [...document.querySelectorAll(`[${hook}]`)]);
+    await expectPullEmpties('getRestaurantOrderList', () => [...document.querySelectorAll(`[${hook}]`)]);
     expect(asked().at(-1)).toMatchObject({ addTime: '', pageNum: '1' });
   });
 

@@ -98,9 +98,9 @@ describe('the record pages', () => {
   ] as const)(
     'a pull on the %s empties the list and shows the loading view until page 1 answers',
     async (_, page, endpoint) => {
-      const box = openStatPage(server, page);
+      openStatPage(server, page);
       await listEnd();
-      await expectPullEmpties(box, endpoint, cards);
+      await expectPullEmpties(endpoint, cards);
     },
   );
 

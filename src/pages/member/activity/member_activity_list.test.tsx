@@ -61,10 +61,10 @@ describe('the member activity list', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberActivityList title="会员活动" />} />);
     await allPagesLoaded();
-    await expectPullEmpties(box, 'getCateringRechargeActivityList');
+    await expectPullEmpties('getCateringRechargeActivityList');
   });
 
   it('loads page after page with the empty filter, then ends', async () => {

@@ -71,10 +71,10 @@ describe('the package list', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberRechargePackageList />} />);
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getRechargePackageList');
+    await expectPullEmpties('getRechargePackageList');
   });
 
   it('shows every package with its tag and period; a filter starts again from page 1 with its status', async () => {

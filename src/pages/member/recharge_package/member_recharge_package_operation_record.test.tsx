@@ -28,10 +28,10 @@ describe('the operation record', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const box = sandbox();
+    sandbox();
     render(<NavigatorHost root={<MemberRechargePackageOperationRecord packageId={6101} />} />);
     await screen.findByText('这是我的底线');
-    await expectPullEmpties(box, 'getOperationRecordList', () => screen.queryAllByText(/^操作人：/));
+    await expectPullEmpties('getOperationRecordList', () => screen.queryAllByText(/^操作人：/));
   });
 
   it('asks for "type" 1 and the package, pages on after a full page and stops after a short one', async () => {
