@@ -47,6 +47,31 @@ const lists: PulledList[] = [
     path: '/poster_goods_list',
   },
   {
+    name: 'members',
+    account: 'catering',
+    open: (page) => page.locator('[data-menu-code="catering_member_list"]').click(),
+    rows: (page) => top(page).getByRole('button', { name: '查看' }),
+    path: '/members/list',
+  },
+  {
+    name: 'coupon chooser',
+    account: 'catering',
+    open: async (page) => {
+      await page.locator('[data-menu-code="catering_coupon_list"]').click();
+      await top(page).getByRole('button', { name: '发优惠券' }).click();
+      await top(page).getByRole('button', { name: '全员发放' }).click();
+    },
+    rows: (page) => top(page).locator('button[aria-pressed]'),
+    path: '/cateringCoupons/query_coupon_list',
+  },
+  {
+    name: 'dine-in orders',
+    account: 'catering',
+    open: (page) => page.locator('[data-menu-code="hall_food_order_list"]').click(),
+    rows: (page) => top(page).locator('[data-order-id]'),
+    path: '/reservation_dinner/hall_food_order_list',
+  },
+  {
     name: 'pre-sale dishes',
     account: 'catering',
     open: (page) => page.locator('[data-menu-code="presale_list"]').click(),
@@ -90,3 +115,41 @@ for (const list of lists) {
     await page.unroute(`**${list.path}?**`);
   });
 }
+
+test('team messages: a pull whose read is lost ends on "刷新失败，请稍后重试" over the rows', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.getByRole('button', { name: /消息/ }).click();
+  await top(page)
+    .getByRole('button', { name: /团队消息/ })
+    .click();
+  const row = top(page).locator('[data-chat-id="2101"]');
+  await row.waitFor();
+  await standsStill(page);
+  await fault({ name: 'getTeamChatList', kind: 'lost' });
+  const box = (await row.boundingBox())!;
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/newchattings/team/friendList'));
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15, hold: 3 });
+  await asked;
+  await expect(top(page).getByText('刷新失败，请稍后重试')).toBeVisible();
+  await expect(row).toBeVisible();
+  await saveScreenshot('pull-team-messages-failed');
+});
+
+test('dine-in orders: a number typed without the search key is sent by the next tab', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="hall_food_order_list"]').click();
+  await top(page).locator('[data-order-id]').first().waitFor();
+  await top(page).getByPlaceholder('请输入订单编号').fill('123');
+  const asked = page.waitForRequest((r) =>
+    new URL(r.url()).pathname.endsWith('/reservation_dinner/hall_food_order_list'),
+  );
+  await top(page).getByRole('tab', { name: '已结账' }).click();
+  const query = new URL((await asked).url()).searchParams;
+  expect(query.get('order_id')).toBe('123');
+  expect(query.get('pay_type')).toBe('2');
+});
