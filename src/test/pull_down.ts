@@ -39,8 +39,18 @@ export function allowPulls(): void {
       else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
     };
   });
-  afterEach(() => restore?.());
+  afterEach(async () => {
+    // A pull that ended goes back up 500 ms later (antd-mobile's completeDelay), a state change of
+    // the page: it happens here, inside act, not in the next test or after the page has gone.
+    if (pulled) await act(() => new Promise((resolve) => setTimeout(resolve, PULL_SETTLES_MS)));
+    pulled = false;
+    restore?.();
+  });
 }
+
+/** How long after its refresh a pull takes to go back up: antd-mobile's completeDelay and its spring. */
+const PULL_SETTLES_MS = 700;
+let pulled = false;
 
 /**
  * Pulls the list down from `inside` (an element under a pull-to-refresh) past the point where it
@@ -48,6 +58,7 @@ export function allowPulls(): void {
  */
 export async function pullDown(inside: Element): Promise<void> {
   const at = (y: number) => touchAt(inside, y);
+  pulled = true;
   act(() => void fireEvent.touchStart(inside, at(100)));
   // One move a render: the release reads the state the last move drew.
   for (let y = 140; y <= 420; y += 40) act(() => void fireEvent.touchMove(inside, at(y)));
