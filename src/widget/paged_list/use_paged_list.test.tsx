@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { gate } from '../../test/gate.ts';
-import { allowPulls, pullDown } from '../../test/pull_down.ts';
+import { allowPulls, pullDown, pullUp } from '../../test/pull_down.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { PagedListView, type PagedListViewProps } from './paged_list_view.tsx';
 import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
@@ -329,7 +329,7 @@ function Shell({
   ...view
 }: { fetchPage: PagedListOptions<string>['fetchPage'] } & Pick<
   PagedListViewProps,
-  'laterPageFailure' | 'firstPageRetry' | 'laterPageRetry' | 'pullClears'
+  'laterPageFailure' | 'firstPageRetry' | 'laterPageRetry' | 'pullClears' | 'onPullUp'
 >) {
   const list = usePagedList({ pageSize: 2, fetchPage });
   return (
@@ -381,6 +381,30 @@ describe('usePagedList refresh(clearRows)', () => {
 
 describe('PagedListView', () => {
   allowPulls();
+
+  it.each([
+    { given: true, runs: 1 },
+    { given: false, runs: 0 },
+  ])(
+    'onPullUp given $given: a drag up past the foot runs it $runs time(s) and asks no page',
+    async ({ given, runs }) => {
+      const onPullUp = vi.fn();
+      const fetched: number[] = [];
+      render(
+        <Shell
+          fetchPage={async (pageNum) => {
+            fetched.push(pageNum);
+            return page('a', 1);
+          }}
+          onPullUp={given ? onPullUp : undefined}
+        />,
+      );
+      await screen.findByText('这是我的底线');
+      pullUp(screen.getByText('a1'));
+      expect(onPullUp).toHaveBeenCalledTimes(runs);
+      expect(fetched).toEqual([1]);
+    },
+  );
 
   // A pull from the top while its page 1 is held: what stands under the header until it answers.
   it.each([
