@@ -2,7 +2,7 @@
 // stands in their place until page 1 answers.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { signIn, standsStill, top, touchDrag } from './steps.ts';
+import { openTableToOrder, signIn, standsStill, top, touchDrag } from './steps.ts';
 
 interface PulledList {
   name: string;
@@ -45,6 +45,31 @@ const lists: PulledList[] = [
     },
     rows: articles,
     path: '/poster_goods_list',
+  },
+  {
+    name: 'members',
+    account: 'catering',
+    open: (page) => page.locator('[data-menu-code="catering_member_list"]').click(),
+    rows: (page) => top(page).getByRole('button', { name: '查看' }),
+    path: '/members/list',
+  },
+  {
+    name: 'coupon chooser',
+    account: 'catering',
+    open: async (page) => {
+      await page.locator('[data-menu-code="catering_coupon_list"]').click();
+      await top(page).getByRole('button', { name: '发优惠券' }).click();
+      await top(page).getByRole('button', { name: '全员发放' }).click();
+    },
+    rows: (page) => top(page).locator('button[aria-pressed]'),
+    path: '/cateringCoupons/query_coupon_list',
+  },
+  {
+    name: 'dine-in orders',
+    account: 'catering',
+    open: (page) => page.locator('[data-menu-code="hall_food_order_list"]').click(),
+    rows: (page) => top(page).locator('[data-order-id]'),
+    path: '/reservation_dinner/hall_food_order_list',
   },
   {
     name: 'pre-sale dishes',
@@ -90,3 +115,82 @@ for (const list of lists) {
     await page.unroute(`**${list.path}?**`);
   });
 }
+
+test('team messages: a pull whose read is lost ends on "刷新失败，请稍后重试" over the rows', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.getByRole('button', { name: /消息/ }).click();
+  await top(page)
+    .getByRole('button', { name: /团队消息/ })
+    .click();
+  const row = top(page).locator('[data-chat-id="2101"]');
+  await row.waitFor();
+  await standsStill(page);
+  await fault({ name: 'getTeamChatList', kind: 'lost' });
+  const box = (await row.boundingBox())!;
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/newchattings/team/friendList'));
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15, hold: 3 });
+  await asked;
+  await expect(top(page).getByText('刷新失败，请稍后重试')).toBeVisible();
+  await expect(row).toBeVisible();
+  await saveScreenshot('pull-team-messages-failed');
+});
+
+test('dine-in orders: a number typed without the search key is sent by the next tab', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="hall_food_order_list"]').click();
+  await top(page).locator('[data-order-id]').first().waitFor();
+  await top(page).getByPlaceholder('请输入订单编号').fill('123');
+  const asked = page.waitForRequest((r) =>
+    new URL(r.url()).pathname.endsWith('/reservation_dinner/hall_food_order_list'),
+  );
+  await top(page).getByRole('tab', { name: '已结账' }).click();
+  const query = new URL((await asked).url()).searchParams;
+  expect(query.get('order_id')).toBe('123');
+  expect(query.get('pay_type')).toBe('2');
+});
+
+test('the set-meal dish picker: a name typed without the search key goes with the pull, which empties the dishes and their checks', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
+  await openTableToOrder(page, baseUrl, 101, 4);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByText('添加临时套餐', { exact: true }).click();
+  await page.getByRole('button', { name: '临时套餐' }).click();
+  await page.locator('.app-single-picker').last().getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: /选择菜品/ }).click();
+  const dishes = top(page).locator('button[aria-pressed]');
+  await dishes.first().waitFor();
+  await dishes.first().click();
+  await top(page).getByPlaceholder('请输入商品名称').fill('鸡');
+  await standsStill(page);
+
+  let letThrough!: () => void;
+  const held = new Promise<void>((open) => {
+    letThrough = open;
+  });
+  const path = '/reservation_dinner/temporary_setMeal_add_menu';
+  await page.route(`**${path}?**`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const box = (await dishes.first().boundingBox())!;
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path));
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 15 });
+  expect(new URL((await asked).url()).searchParams.get('dish_name')).toBe('鸡');
+  await expect(dishes).toHaveCount(0);
+  await expect(top(page).getByText('努力加载中')).toBeVisible();
+  await saveScreenshot('pull-set-meal-dishes-loading');
+  letThrough();
+  await dishes.first().waitFor();
+  await expect(top(page).locator('button[aria-pressed="true"]')).toHaveCount(0);
+  await page.unroute(`**${path}?**`);
+  await standsStill(page);
+  await saveScreenshot('pull-set-meal-dishes-searched');
+});

@@ -7,6 +7,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
@@ -511,5 +512,16 @@ describe('the activity form', { timeout: 20_000 }, () => {
       const args = JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
       expect(args.chosenSkuIds).toHaveLength(2);
     });
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    posterSandbox();
+    render(<NavigatorHost root={<ActivityList activityKind={0} />} />);
+    await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
+    await expectPullEmpties('getActivityList');
   });
 });

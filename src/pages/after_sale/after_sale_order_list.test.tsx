@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -186,5 +187,14 @@ describe('a business line', () => {
     await tap(within(cards()[0]!).getByRole('button', { name: /的商品$/ }));
     expect(await screen.findByText('售后详情')).toBeInTheDocument();
     expect(document.querySelector('[data-action-bar]')).toBeNull();
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    await openList();
+    await expectPullEmpties('getAfterSaleOrderList', cards);
   });
 });

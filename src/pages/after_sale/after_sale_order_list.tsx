@@ -164,7 +164,7 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
         </>
       )}
       {/* A later page that fails takes the list's place; "重新加载" starts again from page 1. */}
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="restart" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="restart" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row, index) => (
             <RequestCard

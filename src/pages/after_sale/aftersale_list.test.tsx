@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import {
   answerFromBox,
@@ -378,5 +379,14 @@ describe('a refund', () => {
     expect(await screen.findByText('请输入正确的退款金额')).toBeInTheDocument();
     await watch.settled();
     expect(box.seen.getAfterSaleAmount).toBeUndefined();
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    await openList();
+    await expectPullEmpties('getAftersaleList');
   });
 });

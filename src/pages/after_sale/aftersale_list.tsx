@@ -161,7 +161,7 @@ export function AftersaleList() {
 
   return (
     <Screen bar={{ title: '外卖订单售后' }}>
-      <PagedListView list={list} emptyText="暂无订单" firstPageRetry="failure" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" firstPageRetry="failure" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((order) => (
             <TakeOutCard

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { UNSAFE_ARTICLE_FLAG } from '../../../sandbox/seed/help.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
@@ -60,6 +61,14 @@ describe('the tutorial classes', () => {
 });
 
 describe('the article list', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    render(<NavigatorHost root={<CourseArticleList articleClassName="新店开业指南" articleClassId={21} />} />);
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getCourseList', articleRows);
+  });
+
   it('without a class it is titled "课程列表" and sends "articleClassId" "null"', async () => {
     render(<NavigatorHost root={<CourseArticleList />} />);
     await screen.findByText('暂无商品');

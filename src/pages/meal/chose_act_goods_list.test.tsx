@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, pullDown, pullUp } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -66,6 +67,69 @@ async function chooseCategory(option: string) {
 }
 
 describe('ChoseActGoodsList', () => {
+  allowPulls();
+
+  it('a name typed without the search key asks nothing; a category and a pull then send it', async () => {
+    const held = holdAnswers(box, 'getTemporarySetMealAddMenu');
+    openPicker();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0]!.release();
+    await screen.findByRole('button', { name: /宫保鸡丁/ });
+    await userEvent.type(screen.getByPlaceholderText('请输入商品名称'), '鸡');
+    expect(held).toHaveLength(1);
+    await chooseCategory('热菜');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await held[1]!.release();
+    await pullDown(await screen.findByRole('button', { name: /宫保鸡丁/ }));
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(held.map((h) => [h.params.dish_name, h.params.dishClass_id])).toEqual([
+      ['', ''],
+      ['鸡', '101'],
+      ['鸡', '101'],
+    ]);
+    await held[2]!.release();
+  });
+
+  it('a pull up at the foot runs a failed load again with the rows kept; after a load that went through it asks nothing', async () => {
+    const asked: Record<string, string>[] = [];
+    server.use(
+      http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, ({ request }) => {
+        asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        if (asked.length === 2) return HttpResponse.error();
+        const rows = asked.length === 1 ? [dish(11, '甲')] : [dish(21, '丁')];
+        return HttpResponse.json({ flag: true, code: 20000, data: { dish_class_list: classes, dish_list: rows } });
+      }),
+    );
+    openPicker();
+    pullUp(await screen.findByRole('button', { name: '甲' }));
+    await chooseCategory('凉菜');
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(asked).toHaveLength(2);
+    pullUp(row('甲'));
+    await screen.findByRole('button', { name: '丁' });
+    expect(screen.queryByRole('button', { name: '甲' })).toBeNull();
+    expect(asked.map((p) => p.dishClass_id)).toEqual(['', '102', '102']);
+    pullUp(row('丁'));
+    expect(asked).toHaveLength(3);
+  });
+
+  it('a pull empties the rows and their checks at once and shows the loading view until the answer', async () => {
+    const held = holdAnswers(box, 'getTemporarySetMealAddMenu');
+    openPicker();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await held[0]!.release();
+    await tap(await screen.findByRole('button', { name: /宫保鸡丁/ }));
+    expect(chosenCount()).toBe('已选(1)');
+    await pullDown(row('宫保鸡丁'));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: /宫保鸡丁/ })).toBeNull();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '全选' })).toBeNull();
+    await held[1]!.release();
+    expect(await screen.findByRole('button', { name: /宫保鸡丁/ })).toHaveAttribute('aria-pressed', 'false');
+    expect(chosenCount()).toBe('已选(0)');
+  });
+
   it('first asks for every dish; hands back the checked rows as one portion each by their spec id', async () => {
     server.use(menuOf([dish(11, '甲'), dish(12, '乙'), dish(13, '丙')]));
     const result = openPicker();

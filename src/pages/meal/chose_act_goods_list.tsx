@@ -3,7 +3,7 @@
 // all at once, and handed back as set-meal dish rows of one portion each. Going back hands back nothing.
 
 import { DownFill } from 'antd-mobile-icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -83,33 +83,42 @@ function readClasses(list: unknown): GoodsClass[] {
 
 export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   const token = useUserModel((user) => user.token);
+  // The text as typed: every load sends it, the category's and the pull's included.
   const [search, setSearch] = useState('');
-  // Grows with every search key: searching the same text again still reloads.
+  // Grows with every search key and clearing: they start the list again, even for the same text.
   const [searchRound, setSearchRound] = useState(0);
   const [category, setCategory] = useState<GoodsClass | null>(null);
   // Grows with every category choice: choosing the shown one again still loads.
   const [categoryRound, setCategoryRound] = useState(0);
   const [classes, setClasses] = useState<GoodsClass[]>([]);
   const [checked, setChecked] = useState<ReadonlySet<number>>(new Set());
+  // The last load failed: a pull up at the list's foot runs it again (after one that went through the
+  // list is whole, and the foot offers nothing).
+  const [loadFailed, setLoadFailed] = useState(false);
+  // The newest load asked: an older one that fails late tells nothing.
+  const newestLoad = useRef(0);
 
   const list = usePagedList<GoodsRow>({
     pageSize: ONE_PAGE,
-    deps: [search, searchRound],
+    deps: [searchRound],
     // A category choice loads with the rows and their checks kept until its answer replaces them.
     keepRowsDeps: [category?.id, categoryRound],
     fetchPage: async () => {
+      const load = ++newestLoad.current;
       const reply = await DioUtils.request('getTemporarySetMealAddMenu', {
         method: 'GET',
         parameters: { token, dish_name: search, dishClass_id: category?.id ?? '' },
       });
       const data = takenData(reply, 'flag');
       if (!isRecord(data)) {
+        if (load === newestLoad.current) setLoadFailed(true);
         ToastUtil.showToast('加载失败，请稍后重试');
         return undefined;
       }
       return {
         rows: readGoodsRows(data.dish_list),
         apply: () => {
+          setLoadFailed(false);
           setClasses(readClasses(data.dish_class_list));
           setChecked(new Set());
         },
@@ -122,13 +131,13 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   const pickedRows = selectable.filter((row) => checked.has(row.skusId));
   const allChecked = selectable.length > 0 && pickedRows.length === selectable.length;
 
-  // A new search starts with no checks, before its rows arrive.
+  // A new search or a pull starts with no checks, before its rows arrive.
   const startOver = () => setChecked(new Set());
   const shownList: PagedList<GoodsRow> = {
     ...list,
-    refresh: () => {
+    refresh: (clearRows) => {
       startOver();
-      return list.refresh();
+      return list.refresh(clearRows);
     },
   };
 
@@ -166,6 +175,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomAppbarSearchbar
           placeholder="请输入商品名称"
+          onChange={setSearch}
           onSearch={(typed) => {
             startOver();
             setSearch(typed);
@@ -191,6 +201,8 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
         list={shownList as PagedList<unknown>}
         emptyText="暂无商品"
         laterPageFailure="footer"
+        pullClears
+        onPullUp={loadFailed ? () => void list.refresh() : undefined}
         style={{ flex: 1 }}
       >
         {list.rows.map((row) => (

@@ -10,6 +10,7 @@ import { browserBack } from '../../test/browser_back.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { seedDish } from '../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -174,6 +175,13 @@ async function openChooser(): Promise<void> {
 const asked = () => dishRequests().map((p) => `${p.class_id ?? '-'}/${p.keyword ?? '-'}/${p.pageNum}/${p.pageSize}`);
 
 describe('MealChoseDish', () => {
+  allowPulls();
+
+  it('a pull empties the grid and shows the loading view until page 1 answers', async () => {
+    await openChooser();
+    await expectPullEmpties('getMealDishList', tiles);
+  });
+
   it('shows the tabs and the whole menu 21 at a time; the first tab asks without a class', async () => {
     await openChooser();
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');

@@ -371,6 +371,7 @@ export function MealChoseDish({
           emptyText="暂无菜品"
           header={GRID_HEADER}
           footer={GRID_FOOTER}
+          pullClears
           style={{ flex: 1 }}
         >
           <DishGrid rows={gridList.rows} onTap={onGridTap} />

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -43,6 +44,14 @@ function openList() {
 }
 
 describe('MealOrderList', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    openList();
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getMealOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
+  });
+
   it('first asks for page 1 of the whole history, then pages on to the end; each card shows its order', async () => {
     openList();
     expect(await screen.findByText('这是我的底线')).toBeInTheDocument();
@@ -98,6 +107,21 @@ describe('MealOrderList', () => {
       beginTime: '',
       ...sent,
     });
+    await screen.findByText(/这是我的底线|暂无订单/);
+  });
+
+  it.each([
+    ['the tab "已结账"', () => tap(screen.getByRole('tab', { name: '已结账' })), { pay_type: '2' }],
+    ['the title tab "今日账单"', () => tap(screen.getByRole('tab', { name: '今日账单' })), { beginTime: today }],
+  ])('an order number typed without the search key asks nothing; %s then sends it', async (_, load, sent) => {
+    openList();
+    await screen.findByText('这是我的底线');
+    const before = asked().length;
+    await userEvent.type(screen.getByPlaceholderText('请输入订单编号'), '123');
+    expect(asked()).toHaveLength(before);
+    await load();
+    await waitFor(() => expect(asked().length).toBeGreaterThan(before));
+    expect(asked()[before]).toMatchObject({ order_id: '123', pageNum: '1', ...sent });
     await screen.findByText(/这是我的底线|暂无订单/);
   });
 

@@ -36,8 +36,10 @@ export function MealOrderList() {
   const [payType, setPayType] = useState(0);
   const beginTime = today ? bookingTimeText(new Date()) : '';
 
+  // The typed number is kept at every keystroke and sent with every later load; only the search key
+  // and the clear button start the list over for it.
   const { list, startOver } = useOrderList(
-    [beginTime, payType, keyword],
+    [beginTime, payType],
     async (pageNum, pageSize) => {
       const reply = await DioUtils.request('getMealOrderList', {
         method: 'GET',
@@ -68,10 +70,15 @@ export function MealOrderList() {
       }}
     >
       <SearchBand>
-        <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />
+        <CustomAppbarSearchbar
+          placeholder="请输入订单编号"
+          onChange={setKeyword}
+          onSearch={search}
+          onClear={() => search('')}
+        />
       </SearchBand>
       {statusTabBar('支付状态', STATUS_TABS, payType, setPayType)}
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" laterPageFailure="footer" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <MealOrderCard key={order.id} order={order} />

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, pullDown } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -77,6 +78,22 @@ beforeEach(async () => {
 });
 
 describe('RemoteBanquetList', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    const pulled = gate();
+    answerList(() => [banquet(1), banquet(2)], new Map([[1, pulled.promise]]));
+    render(<NavigatorHost root={<RemoteBanquetList />} />);
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    await pullDown(document.querySelector('[data-order-id]')!);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ pageNum: '1' });
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    pulled.open();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+  });
+
   it('first asks for page 1 with no filter; cards read both kinds of timestamp and offer the change only while to come', async () => {
     answerList(() => [
       banquet(1),
@@ -118,6 +135,17 @@ describe('RemoteBanquetList', () => {
     await userEvent.type(screen.getByPlaceholderText(hint), `${Object.values(sent)[0]}{Enter}`);
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toMatchObject({ order_meal_user_name: '', telephone: '', pageNum: '1', ...sent });
+  });
+
+  it("a name typed without its search key is sent with the phone field's search, and with the next page", async () => {
+    answerList((index) => (index === 1 ? Array.from({ length: 20 }, (_, i) => banquet(i + 1)) : [banquet(99)]));
+    await openList();
+    await userEvent.type(screen.getByPlaceholderText('请输入客户名称'), '周');
+    expect(asked).toHaveLength(1);
+    await userEvent.type(screen.getByPlaceholderText('请输入联系方式'), '1380{Enter}');
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[1]).toMatchObject({ order_meal_user_name: '周', telephone: '1380', pageNum: '1' });
+    expect(asked[2]).toMatchObject({ order_meal_user_name: '周', telephone: '1380', pageNum: '2' });
   });
 
   it('the answer of a load overtaken by a search or an event is never drawn, whichever answers first', async () => {

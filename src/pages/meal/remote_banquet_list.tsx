@@ -71,8 +71,10 @@ export function RemoteBanquetList() {
   shown.current = filter;
   const asked = useRef(filter);
 
+  // Each field's text is kept at every keystroke and sent with every later load, the other field's
+  // search key included; only a search key or a clear button starts the list over for it.
   const { list, startOver } = useOrderList(
-    [name, phone],
+    [],
     async (pageNum, pageSize) => {
       if (pageNum === 1) asked.current = shown.current;
       else if (asked.current !== shown.current) {
@@ -140,12 +142,13 @@ export function RemoteBanquetList() {
     if (chosen !== undefined) startOver(() => setFilter(chosen));
   };
 
-  const searchField = (placeholder: string, onSearch: (text: string) => void) => (
+  const searchField = (placeholder: string, setText: (text: string) => void) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <CustomAppbarSearchbar
         placeholder={placeholder}
-        onSearch={(text) => startOver(() => onSearch(text))}
-        onClear={() => startOver(() => onSearch(''))}
+        onChange={setText}
+        onSearch={(text) => startOver(() => setText(text))}
+        onClear={() => startOver(() => setText(''))}
       />
     </div>
   );
@@ -161,7 +164,7 @@ export function RemoteBanquetList() {
         {searchField('请输入客户名称', setName)}
         {searchField('请输入联系方式', setPhone)}
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((banquet) => (
             <BanquetCard key={banquet.id} banquet={banquet} onChangeArrival={() => void changeArrival(banquet.id)} />

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -38,6 +39,15 @@ function open(goodsIds: string) {
 const dish = { skus_id: 80001, photo: '', dish_name: '宫保鸡丁', price: 38 };
 
 describe('the dish chooser of a goods coupon', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    void open('');
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getCouponCanChoseGoodsList');
+  });
+
   it('sends the chosen ids and closes with the tapped dish, marked unticked', async () => {
     server.use(
       http.all(`*${apiPaths.getCouponCanChoseGoodsList}`, () =>

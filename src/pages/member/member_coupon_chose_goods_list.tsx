@@ -32,7 +32,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
 
   return (
     <Screen bar={{ title: '选择菜品' }}>
-      <PagedListView list={list} emptyText="暂无可选菜品" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无可选菜品" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <button

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { answersInTurn } from '../../test/page_answers.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
@@ -51,6 +52,15 @@ describe('the coupon kind names', () => {
 });
 
 describe('the member coupon list', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberCouponManage />} />);
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getCouponList');
+  });
+
   it('draws a row of an unknown kind with an empty label', async () => {
     server.use(
       http.all(`*${apiPaths.getCouponList}`, () =>

@@ -80,7 +80,7 @@ export function MemberCouponManage() {
           </button>
         )}
       </div>
-      <PagedListView list={list} emptyText="暂无优惠券" laterPageFailure="view" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无优惠券" laterPageFailure="view" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <CouponRow

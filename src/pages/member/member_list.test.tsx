@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { refusePageOnce } from '../../test/page_answers.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -33,6 +34,28 @@ const allPagesLoaded = () => screen.findByText('这是我的底线', {}, { timeo
 const openButtons = () => screen.queryAllByRole('button', { name: '查看' });
 
 describe('the member list', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberList />} />);
+    await allPagesLoaded();
+    await expectPullEmpties('getMemberList', openButtons);
+  });
+
+  it('the same text searched again asks page 1 again', async () => {
+    const box = sandbox();
+    render(<NavigatorHost root={<MemberList />} />);
+    await allPagesLoaded();
+    await userEvent.type(searchField(), '陈静{Enter}');
+    await waitFor(() => expect(openButtons()).toHaveLength(1));
+    expect(firstPages(box)).toHaveLength(2);
+    await userEvent.type(searchField(), '{Enter}');
+    await waitFor(() => expect(firstPages(box)).toHaveLength(3));
+    expect(firstPages(box).map((p) => p.name)).toEqual(['', '陈静', '陈静']);
+    await waitFor(() => expect(openButtons()).toHaveLength(1));
+  });
+
   it.each([
     ['a name', '陈静', '陈'],
     ['no name', '', '匿'],

@@ -53,7 +53,7 @@ export function MemberList() {
   return (
     <div style={CommonStyle.page}>
       {search.appBar('手机/姓名')}
-      <PagedListView list={list} emptyText="暂无会员" laterPageFailure="view" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无会员" laterPageFailure="view" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <MemberRow key={textOf(row.id)} row={row} onOpen={() => void open(row)} />

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { tickLook } from '../../test/tick_look.ts';
@@ -44,6 +45,16 @@ async function issueFirstCoupon() {
 }
 
 describe('choosing members for an issue', () => {
+  allowPulls();
+
+  it('a pull empties the list, ticks and all, and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberSendCoupon />} />);
+    await tap(await screen.findByRole('button', { name: '周婷 13700137003' }));
+    await expectPullEmpties('getSendCouponMemberList');
+    expect(tickedMembers()).toHaveLength(0);
+  });
+
   it('hands on the ticked members in list order, and starts again unticked after the issue', async () => {
     const box = sandbox();
     render(<NavigatorHost root={<MemberSendCoupon />} />);

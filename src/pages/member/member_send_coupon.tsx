@@ -74,7 +74,7 @@ export function MemberSendCoupon() {
           <CustomButton text="全员发放" width={rpx(160)} height={rpx(56)} fontSize={fpx(26)} onTap={sendToAll} />
         </div>
       )}
-      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无会员" style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无会员" pullClears style={{ flex: 1 }}>
         <div style={{ paddingBottom: rpx(20) }}>
           {list.rows.map((row) => (
             <MemberTickRow key={idOf(row)} row={row} ticked={ticked.has(idOf(row))} onTap={() => toggle(row)} />

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -104,6 +105,16 @@ describe('the issued counts after a lost answer', () => {
 });
 
 describe('the coupon chooser', () => {
+  allowPulls();
+
+  it('a pull empties the list, ticks and all, and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    void open({ allMembers: true, chooser: false });
+    await tap(await screen.findByRole('button', { name: '新客立减券' }));
+    await expectPullEmpties('getSendCouponList');
+    expect(ticked()).toEqual([]);
+  });
+
   it.each([
     ['全部', '', '新客立减券', 10],
     ['代金券', '1', '新客立减券', 4],

@@ -187,7 +187,7 @@ export function MemberSendCouponChoseCoupon({
         ))}
       </Tabs>
       <div style={hintLine}>请选择优惠券(可多选)</div>
-      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无优惠券" style={{ flex: 1 }}>
+      <PagedListView reloadText={LIST_RETRY} list={list} emptyText="暂无优惠券" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <button

@@ -7,6 +7,7 @@ import { browserBack } from '../../test/browser_back.ts';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
 import {
   holdAnswers,
@@ -562,5 +563,15 @@ describe('the order detail', () => {
         .slice(pages)
         .map((p) => p.pageNum),
     ).toEqual(reads ? ['1', '2'] : []);
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    await signInAs('seller');
+    await openList(SELLER_LIST);
+    await expectPullEmpties('getOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
   });
 });

@@ -335,7 +335,7 @@ export function OrderList(props: OrderListProps) {
           style={{ '--height': rpx(48), '--width': rpx(84) } as CSSProperties}
         />
       </div>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((order) => (
             <ShopOrderCard

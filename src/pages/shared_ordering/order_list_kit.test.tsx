@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../router/navigator.tsx';
 import type { BookingListProps } from '../../router/page_contracts.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { titleTabsLook } from '../../test/title_tabs_look.ts';
@@ -108,6 +109,7 @@ async function tap(element: Element): Promise<void> {
 const settled = () => screen.findByText(/这是我的底线|暂无订单/);
 
 describe.each(LISTS)('$name', (list) => {
+  allowPulls();
   const { Page, orderMealType, hook, oldest, cancelled, arrivingToday, cancellable, search } = list;
   const cardIds = () => [...document.querySelectorAll(`[${hook}]`)].map((card) => Number(card.getAttribute(hook)));
   const card = (id: number) => within(document.querySelector<HTMLElement>(`[${hook}="${id}"]`)!);
@@ -172,14 +174,29 @@ describe.each(LISTS)('$name', (list) => {
     await settled();
   });
 
-  it('typing sends nothing until the search key; a tap on the chosen status tab sends nothing', async () => {
-    await openList();
-    const before = asked().length;
-    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '李');
-    await tap(screen.getByRole('tab', { name: '全部' }));
-    await tap(screen.getByRole('tab', { name: '未到店' }));
-    await waitFor(() => expect(asked().length).toBe(before + 1));
-    expect(asked()[before]).toMatchObject({ condition: '', mealUser_status: '1' });
+  // Typing keeps the text without a load; the next load of any kind sends it.
+  it.each([
+    ['a status tab', () => tap(screen.getByRole('tab', { name: '未到店' })), { mealUser_status: '1' }],
+    ['a title tab', () => tap(screen.getByRole('tab', { name: '历史订单' })), { addTime: '' }],
+  ])(
+    'typing sends nothing; %s then sends the typed text; the chosen status tab sends nothing',
+    async (_, load, sent) => {
+      await openList();
+      const before = asked().length;
+      await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '李');
+      await tap(screen.getByRole('tab', { name: '全部' }));
+      expect(asked()).toHaveLength(before);
+      await load();
+      await waitFor(() => expect(asked().length).toBe(before + 1));
+      expect(asked()[before]).toEqual({ ...firstAsk(), condition: '李', ...sent });
+      await settled();
+    },
+  );
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    await openHistory();
+    await expectPullEmpties('getRestaurantOrderList', () => [...document.querySelectorAll(`[${hook}]`)]);
+    expect(asked().at(-1)).toMatchObject({ addTime: '', pageNum: '1' });
   });
 
   it('the answer of a load overtaken by newer ones is never drawn, whichever answers first', async () => {

@@ -520,8 +520,10 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
   const addTime = today ? bookingTimeText(new Date()) : '';
   const arriveTime = arrivalDate ? bookingTimeText(arrivalDate) : '';
 
+  // The typed text is kept at every keystroke and sent with every later load; only the search key and
+  // the clear button start the list over for it.
   const { list, startOver } = useOrderList(
-    [addTime, status, keyword, arriveTime],
+    [addTime, status, arriveTime],
     async (pageNum, pageSize) => {
       const reply = await DioUtils.request('getRestaurantOrderList', {
         method: 'GET',
@@ -599,12 +601,19 @@ export function BookingListBody({ kind, start }: { kind: BookingListKind; start:
       <SearchBand>
         <CustomAppbarSearchbar
           placeholder="请输入客户名称或者手机号"
+          onChange={setKeyword}
           onSearch={(text) => startOver(() => setKeyword(text))}
           onClear={() => startOver(() => setKeyword(''))}
         />
       </SearchBand>
       {statusTabBar('预订状态', BOOKING_STATUS_TABS, status, setStatus)}
-      <PagedListView list={list} emptyText="暂无订单" laterPageFailure={kind.laterPageFailure} style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText="暂无订单"
+        laterPageFailure={kind.laterPageFailure}
+        pullClears
+        style={{ flex: 1 }}
+      >
         <div style={listPadding}>
           {list.rows.map((order) => (
             <BookingOrderCard

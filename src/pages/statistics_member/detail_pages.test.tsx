@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { listEnd, openStatPage, pagesAsked, setUpStatTests } from '../../test/statistics_member_page_kit.tsx';
 import { tap } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -89,6 +90,20 @@ describe('the coupon detail', () => {
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-record-id]')];
 
 describe('the record pages', () => {
+  allowPulls();
+
+  it.each([
+    ['top-ups', <StatisticsRechargeDetail key="r" id={6001} />, 'getStatisticsRechargeDetail'],
+    ['spendings', <StatisticsUseDetail key="u" id={6001} />, 'getStatisticsUseDetail'],
+  ] as const)(
+    'a pull on the %s empties the list and shows the loading view until page 1 answers',
+    async (_, page, endpoint) => {
+      openStatPage(server, page);
+      await listEnd();
+      await expectPullEmpties(endpoint, cards);
+    },
+  );
+
   // 张伟 (6001) has 23 top-ups and 27 spendings, 王芳 (6002) 10 top-ups, 唐宁 (6026) none.
   const recharges = (id: number) => <StatisticsRechargeDetail id={id} />;
   const spendings = (id: number) => <StatisticsUseDetail id={id} />;

@@ -7,6 +7,7 @@ import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { withPendingChatPage } from '../../test/pending_chat_page.ts';
+import { allowPulls, pullDown } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -48,6 +49,8 @@ const member = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('the team list', () => {
+  allowPulls();
+
   async function renderIndex() {
     const watch = watchRequests();
     render(<NavigatorHost root={<TeamMessageIndex />} />);
@@ -98,6 +101,34 @@ describe('the team list', () => {
     expect(screen.getByText('努力加载中')).toBeInTheDocument();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('系统繁忙')).toBeNull();
+  });
+
+  // A pull after the team was read: what its header says once the read has ended, over the rows.
+  it.each<[string, string, number[], () => void]>([
+    ['answered', '刷新成功', [7], () => answering([member(7)])],
+    [
+      'refused',
+      '刷新成功',
+      [1004, 2101, 2102],
+      () =>
+        server.use(
+          http.all(`*${apiPaths.getTeamChatList}`, () => HttpResponse.json({ code: 500, message: '系统繁忙' })),
+        ),
+    ],
+    [
+      'lost',
+      '刷新失败，请稍后重试',
+      [1004, 2101, 2102],
+      () => server.use(http.all(`*${apiPaths.getTeamChatList}`, () => HttpResponse.error())),
+    ],
+  ])('a pull whose read is %s ends with "%s" over the rows %j', async (_, text, rows, answer) => {
+    const watch = await renderIndex();
+    answer();
+    await pullDown(rowOf(2101));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await watch.settled('getTeamChatList');
+    expect(watch.count('getTeamChatList')).toBe(2);
+    expect(shown()).toEqual(rows);
   });
 
   it('a member opens the chat; back again, the rows are neither reloaded nor changed', async () => {

@@ -2,17 +2,15 @@
 // account's row stands apart; below a sub-account's own parent the list cannot send team notices,
 // so "发送团队通知" shows only when the first row is not the parent.
 import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
-import { AttrUtil } from '../../utils/attr_util.ts';
 import { Filters } from '../../utils/filters.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useRefreshHeader } from '../../widget/refresh_header.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
 import { ChatRow } from '../tabbar/message/chat_row.tsx';
@@ -38,7 +36,6 @@ function MemberItem({ row }: { row: TeamRow }) {
 }
 
 export function TeamMessageIndex() {
-  const refreshFailed = useRef(false);
   // A refusal changes nothing (a first load keeps its spinner); a lost answer shows the retry. A
   // failed pull-down keeps the rows shown. Signed out, nothing is read.
   const team = usePageRead(
@@ -52,24 +49,14 @@ export function TeamMessageIndex() {
   );
   const rows = team.value;
 
-  // The home tabs' header texts, written out here: a third importer of their small helper would
-  // split it off into a file of its own on the work bench's first load.
-  const header = AttrUtil.easyRefreshClassicalHeader();
-  const refreshText = (pull: PullStatus) =>
-    pull === 'complete' && refreshFailed.current
-      ? header.failText
-      : {
-          pulling: header.pullingText,
-          canRelease: header.canReleaseText,
-          refreshing: header.refreshingText,
-          complete: header.completeText,
-        }[pull];
+  // Lost on the way, a pull ends as failed; a refusal is an answer, and ends it as done.
+  const pullHeader = useRefreshHeader(async () => (await team.load()) !== 'failed');
   const canSend = rows.length > 0 && rows[0]?.parent === false;
 
   return (
     <Screen bar={{ title: '团队消息' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: rpx(20) }}>
-        <PullToRefresh renderText={refreshText} onRefresh={team.load}>
+        <PullToRefresh {...pullHeader}>
           {rows.length === 0 ? (
             <div style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
               {listEmptyWidget(rows.length, team.status, {

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, pullDown } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
+import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PULL_UP_REACH } from '../../widget/use_pull_up.ts';
 import { marksOf, seatListRecord } from './chose_seat_list.tsx';
 
@@ -55,6 +58,8 @@ beforeEach(async () => {
 });
 
 describe('"选择桌位"', () => {
+  allowPulls();
+
   it('hands the picked table over to the result page in its own place', async () => {
     const user = userEvent.setup();
     render(<NavigatorHost root={<p>table board</p>} />);
@@ -95,6 +100,20 @@ describe('"选择桌位"', () => {
       expect(screen.getByRole('button', { name: '选择A01' })).toHaveAttribute('aria-pressed', 'true'),
     );
     expect(box.seen.checkMealOrderCode).toHaveLength(2);
+  });
+
+  // A pull down once the tables are shown: what its header says when the read has ended.
+  it.each([
+    ['answered', '刷新成功', 2, () => undefined],
+    ['lost', '刷新失败，请稍后重试', 0, () => HttpResponse.error()],
+  ])('a pull whose read is %s empties the cards and ends with "%s"', async (_, text, cards, answer) => {
+    render(<NavigatorHost root={<p>table board</p>} />);
+    act(() => void Navigator.push(pageElement('ChoseSeatList', { code: '26017010' })));
+    const first = await screen.findByRole('button', { name: '选择A01' });
+    server.use(http.all(`*${apiPaths.checkMealOrderCode}`, answer, { once: true }));
+    await pullDown(first);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^选择A0/ })).toHaveLength(cards);
   });
 
   it('stays on its placeholder without "确定" when the code is refused', async () => {

@@ -14,6 +14,7 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DetailRow, detailCard } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useRefreshHeader } from '../../widget/refresh_header.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
@@ -85,16 +86,18 @@ export function ChoseSeatList({ code }: PageProps['ChoseSeatList']) {
   const body = useRef<HTMLDivElement>(null);
   usePullUp(body, () => void booking.load());
 
+  // A pull that read no booking ends on the header's fail text, not on its success text.
+  const pullHeader = useRefreshHeader(async () => {
+    booking.setValue((old) => ({ ...old, rooms: [] }));
+    const end = await booking.load();
+    return end === 'taken' || end === 'dropped';
+  });
+
   const marks = marksOf(rooms, picked);
   return (
     <Screen bar={{ title: '选择桌位' }}>
       <div ref={body} className="screen-body">
-        <PullToRefresh
-          onRefresh={async () => {
-            booking.setValue((old) => ({ ...old, rooms: [] }));
-            await booking.load();
-          }}
-        >
+        <PullToRefresh {...pullHeader}>
           <div style={{ minHeight: '70vh', padding: `0 ${rpx(20)} ${rpx(20)}` }}>
             {listEmptyWidget(rooms.length, rooms.length === 0 ? 0 : 1, {
               child: rooms.map((room, index) => (

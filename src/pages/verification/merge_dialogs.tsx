@@ -16,6 +16,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { useRefreshHeader } from '../../widget/refresh_header.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
@@ -193,6 +194,11 @@ export function MergeChoseSeatDialog({
     { deps: [kind] },
   );
   const seats = tables.value;
+  // A pull whose tables could not be read ends on the header's fail text, not on its success text.
+  const pullHeader = useRefreshHeader(async () => {
+    const end = await tables.load();
+    return end === 'taken' || end === 'dropped';
+  });
 
   const onTile = (seat: MealSeatItem) => {
     const refusal = mergeSeatRefusal(seat);
@@ -239,7 +245,7 @@ export function MergeChoseSeatDialog({
         })),
       )}
       <div className="screen-body">
-        <PullToRefresh onRefresh={() => tables.load()}>
+        <PullToRefresh {...pullHeader}>
           <div style={{ minHeight: '70vh', padding: rpx(20) }}>
             <div style={{ fontSize: fpx(28), color: CustomColor.color333, marginBottom: rpx(20) }}>
               {`${name}已有客人，请重新选择空闲桌位！`}

@@ -5,6 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, pullDown } from '../../test/pull_down.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -374,6 +375,30 @@ describe('the free-table choice when its tables cannot be read', () => {
     );
     expect(await screen.findByText(shown)).toBeVisible();
     expect(screen.queryByRole('button', { name: /A01/ })).toBeNull();
+  });
+});
+
+describe('a pull on the free-table choice', () => {
+  allowPulls();
+
+  // Once the tables are shown: what the header says when the read has ended, over the tiles kept.
+  it.each([
+    ['answered', '刷新成功', () => undefined],
+    ['refused', '刷新失败，请稍后重试', () => HttpResponse.json({ flag: false, message: '门店已打烊' })],
+    ['lost', '刷新失败，请稍后重试', () => HttpResponse.error()],
+  ])('a pull whose read is %s ends with "%s"; the tiles stay', async (_, text, answer) => {
+    const objs = [{ id: 1, s_name: 'A01', capacity_people: 4, status: 0, show_status: 0 }];
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, () => HttpResponse.json({ flag: true, data: { objs } })));
+    render(
+      <NavigatorHost
+        root={<MergeChoseSeatDialog name="A03" mainId={7007} otherId={7066} dishGroupType={null} packageChoices={{}} />}
+      />,
+    );
+    const tile = await screen.findByRole('button', { name: /A01/ });
+    server.use(http.all(`*${apiPaths.getSeatListByType}`, answer, { once: true }));
+    await pullDown(tile);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /A01/ })).toBeInTheDocument();
   });
 });
 

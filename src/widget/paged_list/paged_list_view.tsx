@@ -5,16 +5,16 @@
 //   <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
 //     {list.rows.map((row) => <OrderCard key={row.id} row={row} />)}
 //   </PagedListView>
-import { InfiniteScroll, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AttrUtil, type LoadFooterPreset, type RefreshHeaderPreset } from '../../utils/attr_util.ts';
 import { fpx } from '../../utils/size.ts';
 import { listEmptyWidget } from '../list_empty_widget.tsx';
+import { useRefreshHeader } from '../refresh_header.tsx';
 import { TopPullToRefresh } from '../top_pull_to_refresh.tsx';
+import { usePullUp } from '../use_pull_up.ts';
 import type { PagedList } from './use_paged_list.ts';
 import './paged_list_view.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 export interface PagedListViewProps {
   list: PagedList<unknown>;
@@ -55,6 +55,11 @@ export interface PagedListViewProps {
   laterPageRetry?: 'failure' | 'loading';
   /** true: a pull empties the list at once and shows the loading view until page 1 answers. Default false. */
   pullClears?: boolean;
+  /**
+   * Run by a finger that drags the list up past its end (a list whose foot loads again, as after a
+   * failed load of a list that comes whole); none: that drag does nothing.
+   */
+  onPullUp?: () => void;
   /** The failure view's button; default "重新加载". */
   reloadText?: string;
   /**
@@ -116,13 +121,14 @@ export function PagedListView({
   firstPageRetry = 'loading',
   laterPageRetry = 'failure',
   pullClears = false,
+  onPullUp,
   reloadText = '重新加载',
   onRowsFailureChange,
   className,
   style,
 }: PagedListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const refreshFailed = useRef(false);
+  usePullUp(scrollRef, () => onPullUp?.());
   // The failure that stands in the rows' place, for the start from page 1 it happened in (a new start
   // clears it), and what its "重新加载" does: ask for the failed page again, or start from page 1.
   const [failure, setFailure] = useState<{ generation: number; retry: 'page' | 'start' } | null>(null);
@@ -167,30 +173,11 @@ export function PagedListView({
     }
   };
 
-  const headerText = (status: PullStatus) => {
-    const text = {
-      pulling: header.pullingText,
-      canRelease: header.canReleaseText,
-      refreshing: header.refreshingText,
-      complete: refreshFailed.current ? header.failText : header.completeText,
-    }[status];
-    return (
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: header.bgColor,
-          color: header.textColor,
-          fontSize: fpx(26),
-        }}
-      >
-        {text}
-      </div>
-    );
-  };
+  const pullHeader = useRefreshHeader(async () => {
+    const refreshed = await list.refresh(pullClears);
+    if (!refreshed && failureInPlace) showFailure({ generation: generation.current, retry: 'start' });
+    return refreshed;
+  }, header);
 
   const footerContent = (hasMore: boolean, failed: boolean, retry: () => void) => {
     if (failed) {
@@ -219,16 +206,7 @@ export function PagedListView({
       className={className}
       style={{ overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch', ...style }}
     >
-      <TopPullToRefresh
-        scrollRef={scrollRef}
-        disabled={!refreshable}
-        renderText={headerText}
-        onRefresh={async () => {
-          // Never rejects: antd-mobile would leave the rejection unhandled.
-          refreshFailed.current = !(await list.refresh(pullClears));
-          if (refreshFailed.current && failureInPlace) showFailure({ generation: generation.current, retry: 'start' });
-        }}
-      >
+      <TopPullToRefresh scrollRef={scrollRef} disabled={!refreshable} {...pullHeader}>
         {above}
         {list.rows.length === 0 && whenEmpty === 'children' && list.status === 1 ? (
           // As tall as the empty view, so that a pull can start on it.

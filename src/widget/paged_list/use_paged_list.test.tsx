@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { gate } from '../../test/gate.ts';
+import { allowPulls, pullDown, pullUp } from '../../test/pull_down.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { PagedListView, type PagedListViewProps } from './paged_list_view.tsx';
 import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
@@ -328,7 +329,7 @@ function Shell({
   ...view
 }: { fetchPage: PagedListOptions<string>['fetchPage'] } & Pick<
   PagedListViewProps,
-  'laterPageFailure' | 'firstPageRetry' | 'laterPageRetry'
+  'laterPageFailure' | 'firstPageRetry' | 'laterPageRetry' | 'pullClears' | 'onPullUp'
 >) {
   const list = usePagedList({ pageSize: 2, fetchPage });
   return (
@@ -379,6 +380,58 @@ describe('usePagedList refresh(clearRows)', () => {
 });
 
 describe('PagedListView', () => {
+  allowPulls();
+
+  it.each([
+    { given: true, runs: 1 },
+    { given: false, runs: 0 },
+  ])(
+    'onPullUp given $given: a drag up past the foot runs it $runs time(s) and asks no page',
+    async ({ given, runs }) => {
+      const onPullUp = vi.fn();
+      const fetched: number[] = [];
+      render(
+        <Shell
+          fetchPage={async (pageNum) => {
+            fetched.push(pageNum);
+            return page('a', 1);
+          }}
+          onPullUp={given ? onPullUp : undefined}
+        />,
+      );
+      await screen.findByText('这是我的底线');
+      pullUp(screen.getByText('a1'));
+      expect(onPullUp).toHaveBeenCalledTimes(runs);
+      expect(fetched).toEqual([1]);
+    },
+  );
+
+  // A pull from the top while its page 1 is held: what stands under the header until it answers.
+  it.each([
+    { pullClears: undefined, meanwhile: ['a1', 'a2', 'b1'], loading: false },
+    { pullClears: false, meanwhile: ['a1', 'a2', 'b1'], loading: false },
+    { pullClears: true, meanwhile: [], loading: true },
+  ])(
+    'pullClears $pullClears: a held pull shows $meanwhile, then page 1',
+    async ({ pullClears, meanwhile, loading }) => {
+      const { calls, fetchPage } = gatedFetch();
+      render(<Shell fetchPage={fetchPage} pullClears={pullClears} />);
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await calls[0]!.answer(page('a', 2));
+      await waitFor(() => expect(calls).toHaveLength(2));
+      await calls[1]!.answer(page('b', 1));
+      await screen.findByText('这是我的底线');
+      await pullDown(screen.getByText('a1'));
+      await waitFor(() => expect(calls).toHaveLength(3));
+      expect(calls[2]!.pageNum).toBe(1);
+      expect(screen.queryAllByText(/^[ab]\d$/).map((el) => el.textContent)).toEqual(meanwhile);
+      expect(screen.queryByText('努力加载中') !== null).toBe(loading);
+      await calls[2]!.answer(page('c', 2));
+      await screen.findByText('c1');
+      expect(screen.getAllByText(/^[abc]\d$/).map((el) => el.textContent)).toEqual(['c1', 'c2']);
+    },
+  );
+
   it('offers a retry after a failed first page, then pages to the end', async () => {
     const answers: Answer[] = [undefined, page('a', 2), page('b', 1)];
     render(<Shell fetchPage={async () => answers.shift()} />);

@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
@@ -102,6 +103,8 @@ describe('the result fixtures', () => {
 });
 
 describe('picking for an activity', () => {
+  allowPulls();
+
   it('held SKUs show ticked, cannot be picked and never return; new picks return in list order', async () => {
     const [white, grey] = sku('纯棉加厚浴巾');
     const { result } = await push({ chosenSkuIds: [white!.id], listType: ActGoodsListType.none, specialAreaType: 0 });
@@ -184,6 +187,50 @@ describe('picking for an activity', () => {
     await screen.findByRole('button', { name: `排序：${SORT_OPTIONS[index]}` });
     await waitFor(() => expect(box.seen.getActivityGoodsList!.map((p) => p.goods_status_time_sort)).toEqual(sent));
     expect(PickerUtil.singlePicker).toHaveBeenCalledWith(SORT_OPTIONS, 0);
+  });
+
+  it('a name typed without the search key asks nothing; a sort, then a pull, send it', async () => {
+    vi.spyOn(PickerUtil, 'singlePicker').mockResolvedValue({ text: SORT_OPTIONS[1]!, index: 1 });
+    await push({ chosenSkuIds: [], listType: ActGoodsListType.none, specialAreaType: 0 });
+    await userEvent.type(screen.getByPlaceholderText('请输入商品名称'), '保温杯');
+    expect(box.seen.getActivityGoodsList).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '排序：上架时间由近及远' }));
+    await waitFor(() => expect(box.seen.getActivityGoodsList).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(skusOnSale((g) => g.name.includes('保温杯'))));
+    await pullDown(cards()[0]!);
+    await waitFor(() => expect(box.seen.getActivityGoodsList).toHaveLength(3));
+    expect(box.seen.getActivityGoodsList!.map((p) => [p.goods_name, p.goods_status_time_sort])).toEqual([
+      ['', 'desc'],
+      ['保温杯', 'asc'],
+      ['保温杯', 'asc'],
+    ]);
+    await waitFor(() => expect(cards()).toHaveLength(skusOnSale((g) => g.name.includes('保温杯'))));
+  });
+
+  it('a pull empties the rows and their marks at once and shows the loading view until the answer', async () => {
+    await push({ chosenSkuIds: [], listType: ActGoodsListType.none, specialAreaType: 0 });
+    const shown = cards().length;
+    await tap(cards()[0]!);
+    let letThrough!: () => void;
+    const held = new Promise<void>((open) => {
+      letThrough = open;
+    });
+    server.use(
+      http.all(
+        `*${apiPaths.getActivityGoodsList}`,
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await pullDown(cards()[0]!);
+    expect(await screen.findByText('努力加载中')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    letThrough();
+    await waitFor(() => expect(cards()).toHaveLength(shown));
+    expect(cards().filter((card) => card.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
   });
 
   it('typing sends nothing until the search key', async () => {

@@ -72,8 +72,9 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const special = listType === ActGoodsListType.specialArea;
+  // The text as typed: every load sends it, a sort's, a group's and a pull's included.
   const [keyword, setKeyword] = useState('');
-  // Grows with every search: the same text again still starts over.
+  // Grows with every search and clearing: the same text again still starts over.
   const [round, setRound] = useState(0);
   const [sortIndex, setSortIndex] = useState(0);
   const [group, setGroup] = useState<GroupBrandChoice>(ALL_GROUPS);
@@ -218,7 +219,14 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   return (
     <Screen
       bar={{
-        child: <CustomAppbarSearchbar placeholder="请输入商品名称" onSearch={search} onClear={() => search('')} />,
+        child: (
+          <CustomAppbarSearchbar
+            placeholder="请输入商品名称"
+            onChange={setKeyword}
+            onSearch={search}
+            onClear={() => search('')}
+          />
+        ),
       }}
     >
       {!special && (
@@ -231,7 +239,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
           />
         </FilterBar>
       )}
-      <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无商品">
+      <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无商品" pullClears>
         <div style={{ padding: `0 0 ${rpx(20)}` }}>{rows.map(card)}</div>
       </PagedListView>
       {rows.length > 0 && (

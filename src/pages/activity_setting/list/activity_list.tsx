@@ -102,7 +102,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
   return (
     <Screen bar={{ child: segment }}>
       <StateTabs labels={ACTIVITY_TABS} active={status} onChange={setStatus} boldShown />
-      <PagedListView list={list} emptyText="暂无活动" laterPageFailure="restart" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无活动" laterPageFailure="restart" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row) => (
             <ActivityCard key={textOf(row.activity_id)} kind={kind} row={row} onTap={() => void open(row)} />

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
@@ -46,6 +47,8 @@ async function openAreas() {
 }
 
 describe('moving a booking to another table', () => {
+  allowPulls();
+
   it('lists the areas of the first page; a hall area lists every hall table, the change moves the booking and closes both pages', async () => {
     const { closed } = await openAreas();
     expect(box.seen.getRestaurantAreaList).toEqual([{ token: TOKEN, pageNum: '1', pageSize: '20', type: '0' }]);
@@ -161,6 +164,23 @@ describe('moving a booking to another table', () => {
     await tap(reload);
     await waitFor(() => expect(tile('A06')).toBeDefined());
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  // A pull once the tiles are shown: what its header says when the read has ended, over the tiles.
+  it.each([
+    ['answered', '刷新成功', () => undefined],
+    ['refused', '刷新成功', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' })],
+    ['lost', '刷新失败，请稍后重试', () => HttpResponse.error()],
+  ])('a pull whose table read is %s ends with "%s"; the tiles stay', async (_, text, answer) => {
+    const watch = watchRequests();
+    render(<NavigatorHost root={<ChooseATableEdit id={7004} arriveTime={`${tomorrow} 13:00`} areaType={0} />} />);
+    await waitFor(() => expect(tile('A06')).toBeDefined());
+    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, answer, { once: true }));
+    await pullDown(tile('A06'));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await watch.settled('getRestaurantSeatList');
+    expect(watch.count('getRestaurantSeatList')).toBe(2);
+    expect(tile('A06')).toBeDefined();
   });
 
   it('shows no more than the 20 areas of the first page', async () => {

@@ -2,7 +2,7 @@
 // whichever area holds them), those that cannot be booked in amber. A tap on a free one, once
 // confirmed, moves the booking onto it at the new arrival time and closes with {reload: true}.
 import { PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -14,6 +14,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
+import { useRefreshHeader } from '../../../widget/refresh_header.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -71,6 +72,8 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   // The question and the move together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
 
+  // The last read of the tables got no answer: a pull then ends as failed (a refusal is an answer).
+  const lost = useRef(false);
   /** The tables; the server decides at which arrival time they are shown. */
   const seatList: PageRead<BookingSeat[]> = usePageRead(
     async () => {
@@ -80,6 +83,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
         parameters: { token, arrive_time: '', type: areaType, status_type: 0, regionalManagement_id: '', id: null },
       }).finally(close);
       const reading = readAnswer(reply, 'code');
+      lost.current = reading.kind === 'unknown';
       if (reading.kind === 'taken') return offeredSeats(isRecord(reading.data) ? reading.data.objs : undefined);
       // A refusal fails quietly. A failed pull keeps the tiles shown: only a first load shows the failure view.
       const toast = reading.kind === 'unknown' ? LOAD_FAILED : null;
@@ -89,6 +93,10 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
     { deps: [token, areaType] },
   );
   const seats = seatList.value;
+  const pullHeader = useRefreshHeader(async () => {
+    await seatList.load();
+    return !lost.current;
+  });
 
   // The move names the table and the time: sent again it sets the same, so a try after a lost answer sends.
   const change = async (seat: BookingSeat) => {
@@ -121,7 +129,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   return (
     <Screen bar={{ title: '修改预定桌台' }}>
       <div className="screen-body">
-        <PullToRefresh onRefresh={() => seatList.load()}>
+        <PullToRefresh {...pullHeader}>
           <div style={{ minHeight: '70vh' }}>
             {seats.length === 0 ? (
               <div style={{ height: '70vh' }}>

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -23,6 +24,31 @@ beforeEach(async () => {
 });
 
 describe('BookingBackRefundList', () => {
+  allowPulls();
+
+  it('an order number typed without the search key asks nothing; a pull empties the list and sends it from page 1', async () => {
+    const asked: Record<string, string>[] = [];
+    const pulled = gate();
+    server.use(
+      http.all(`*${apiPaths.getRestaurantBackRefundList}`, async ({ request }) => {
+        asked.push(Object.fromEntries(new URL(request.url).searchParams));
+        if (asked.length === 2) await pulled.promise;
+        return HttpResponse.json({ flag: true, code: 20000, data: [refund(1)] });
+      }),
+    );
+    render(<NavigatorHost root={<BookingBackRefundList />} />);
+    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(1));
+    await userEvent.type(screen.getByPlaceholderText('请输入订单编号'), 'YD1');
+    expect(asked).toHaveLength(1);
+    await pullDown(document.querySelector('[data-refund-id]')!);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toEqual({ order_id: 'YD1', token: TOKEN, pageNum: '1', pageSize: '20' });
+    expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(0);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    pulled.open();
+    await waitFor(() => expect(document.querySelectorAll('[data-refund-id]')).toHaveLength(1));
+  });
+
   it('asks behind "加载中"; a failed next page puts the failure view in place of the rows, its retry asks that page again and appends', async () => {
     const asked: Record<string, string>[] = [];
     let failNext = true;

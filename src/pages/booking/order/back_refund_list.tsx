@@ -18,8 +18,10 @@ import { type CardLine, listPadding, type OrderRow, useOrderList } from '../../s
 export function BookingBackRefundList() {
   const token = useUserModel((user) => user.token);
   const [orderId, setOrderId] = useState('');
+  // The typed number is kept at every keystroke and sent with every later load (a pull, the next
+  // page); only the search key and the clear button start the list over for it.
   const { list, startOver } = useOrderList(
-    [orderId],
+    [],
     async (pageNum, pageSize) => {
       const reply = await DioUtils.request('getRestaurantBackRefundList', {
         method: 'GET',
@@ -34,10 +36,17 @@ export function BookingBackRefundList() {
   return (
     <Screen
       bar={{
-        child: <CustomAppbarSearchbar placeholder="请输入订单编号" onSearch={search} onClear={() => search('')} />,
+        child: (
+          <CustomAppbarSearchbar
+            placeholder="请输入订单编号"
+            onChange={setOrderId}
+            onSearch={search}
+            onClear={() => search('')}
+          />
+        ),
       }}
     >
-      <PagedListView list={list} emptyText="暂无退款订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无退款订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((refund) => (
             <RefundCard key={refund.id} refund={refund} />

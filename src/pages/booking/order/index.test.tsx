@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { titleTabsLook } from '../../../test/title_tabs_look.ts';
@@ -53,6 +54,22 @@ beforeEach(async () => {
 });
 
 describe('BookingOrderList', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    const pulled = gate();
+    answerList(() => [row(1), row(2)], new Map([[1, pulled.promise]]));
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    await pullDown(document.querySelector('[data-order-id]')!);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ pageNum: '1' });
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    pulled.open();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+  });
+
   it.each([
     [0, null, { orderMeal_type: '', arrive_time: '' }],
     [1, new Date(2024, 2, 5), { orderMeal_type: '0', arrive_time: '2024-03-05' }],
@@ -83,6 +100,20 @@ describe('BookingOrderList', () => {
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(cardIds()).toEqual([3]));
     expect(asked[1]).toMatchObject({ orderMeal_type: '1', arrive_time: bookingTimeText(new Date()), pageNum: '1' });
+  });
+
+  it('a text typed without the search key asks nothing; the filter\'s "确定" then sends it', async () => {
+    answerList(() => [row(1)]);
+    render(<NavigatorHost root={<BookingOrderList />} />);
+    await waitFor(() => expect(cardIds()).toEqual([1]));
+    await userEvent.type(screen.getByPlaceholderText('请输入客户名称或者手机号'), '客人');
+    expect(asked).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '筛选' }));
+    const sheet = await screen.findByRole('dialog', { name: '筛选' });
+    await tap(within(sheet).getByRole('button', { name: '订座' }));
+    await tap(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toMatchObject({ condition: '客人', orderMeal_type: '0', pageNum: '1' });
   });
 
   it('asks each page behind "加载中"; a refused page 2 puts "加载失败" in the cards’ place, and "重新加载" appends it', async () => {

@@ -60,8 +60,10 @@ export function BookingOrderList() {
   const [filter, setFilter] = useState<BookingOrderFilter>(NO_FILTER);
   const wire = filterParameters(filter);
 
+  // The typed text is kept at every keystroke and sent with every later load; only the search key and
+  // the clear button start the list over for it.
   const { list, startOver } = useOrderList(
-    [condition, wire.orderMeal_type, wire.arrive_time],
+    [wire.orderMeal_type, wire.arrive_time],
     async (pageNum, pageSize) => {
       const reply = await DioUtils.request('getRestaurantOrderList', {
         method: 'GET',
@@ -128,9 +130,14 @@ export function BookingOrderList() {
       }}
     >
       <SearchBand>
-        <CustomAppbarSearchbar placeholder="请输入客户名称或者手机号" onSearch={search} onClear={() => search('')} />
+        <CustomAppbarSearchbar
+          placeholder="请输入客户名称或者手机号"
+          onChange={setCondition}
+          onSearch={search}
+          onClear={() => search('')}
+        />
       </SearchBand>
-      <PagedListView list={list} emptyText="暂无订单" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={listPadding}>
           {list.rows.map((order) => (
             <BookingOrderCard key={order.id} order={order} />

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { specialAreaOf } from '../../../../sandbox/handlers/special_area.ts';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, tokenOf } from '../../../test/sign_in.ts';
@@ -212,5 +213,15 @@ describe('a delete, whatever becomes of its answer', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(box.seen.delSpecialAreaGoods).toEqual([{ token: POSTER, ids: String(newest!.id) }]);
     expect(area()).toEqual([older]);
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    await openPage();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await expectPullEmpties('getSpecialAreaGoodsList', cards);
   });
 });

@@ -168,6 +168,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
         style={{ flex: 1 }}
         emptyText="尚未设置专区商品"
         firstPageRetry="failure"
+        pullClears
         emptyAction={
           <CustomButton text="去添加" width={rpx(220)} height={rpx(80)} fontSize={fpx(28)} onTap={openChooser} />
         }

@@ -7,6 +7,7 @@ import type { PageProps } from '../../../router/page_contracts.ts';
 import { browserBack } from '../../../test/browser_back.ts';
 import { seedDish } from '../../../test/meal_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
@@ -322,5 +323,15 @@ describe('loading', () => {
     openPicker();
     expect(await screen.findByText('暂无可选商品')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    void openPicker();
+    await screen.findByText(/这是我的底线|没有更多/);
+    await expectPullEmpties('getGroupCouponCanChoseGoodsList');
   });
 });

@@ -84,9 +84,9 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   // A pull to refresh clears the ticks at once, as a search does.
   const shownList: PagedList<ServerRecord> = {
     ...list,
-    refresh: () => {
+    refresh: (clearRows) => {
       startOver();
-      return list.refresh();
+      return list.refresh(clearRows);
     },
   };
 
@@ -153,7 +153,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   return (
     <Screen bar={{ title: '选择商品' }}>
       <div style={searchBand}>{search.field('请输入商品名称')}</div>
-      <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无可选商品" style={{ flex: 1 }}>
+      <PagedListView list={shownList as PagedList<unknown>} emptyText="暂无可选商品" pullClears style={{ flex: 1 }}>
         {list.rows.map((row, index) => (
           <GoodsPickerRow
             key={String(row.skus_id)}

@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
@@ -334,5 +335,18 @@ describe('the after-sales', () => {
     fail = false;
     await tap(await findButton('重新加载'));
     expect(await screen.findByText('退款状态:退款中')).toBeTruthy();
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    const box = sandboxServer(['getGroupCouponOrderList']);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<GroupCouponOrderList />} />);
+    const orders = () => [...document.querySelectorAll('[data-coupon-order]')];
+    await waitFor(() => expect(orders().length).toBeGreaterThan(0));
+    await expectPullEmpties('getGroupCouponOrderList', orders);
   });
 });

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { refusePageOnce } from '../../../test/page_answers.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -57,6 +58,15 @@ describe('the status tag of a row', () => {
 });
 
 describe('the member activity list', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberActivityList title="会员活动" />} />);
+    await allPagesLoaded();
+    await expectPullEmpties('getCateringRechargeActivityList');
+  });
+
   it('loads page after page with the empty filter, then ends', async () => {
     const box = sandbox();
     render(<NavigatorHost root={<MemberActivityList title="会员活动" />} />);

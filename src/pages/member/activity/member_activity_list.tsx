@@ -72,6 +72,7 @@ export function MemberActivityList({ title }: PageProps['MemberActivityList']) {
       <PagedListView
         reloadText={LIST_RETRY}
         list={list}
+        pullClears
         emptyText="暂无活动"
         laterPageFailure="view"
         onRowsFailureChange={setRowsFailed}

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { answersInTurn } from '../../../test/page_answers.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -67,6 +68,15 @@ describe('the status filter and tags', () => {
 });
 
 describe('the package list', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberRechargePackageList />} />);
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getRechargePackageList');
+  });
+
   it('shows every package with its tag and period; a filter starts again from page 1 with its status', async () => {
     const box = sandbox();
     render(<NavigatorHost root={<MemberRechargePackageList />} />);

@@ -73,6 +73,7 @@ export function MemberRechargePackageList() {
       <PagedListView
         reloadText={LIST_RETRY}
         list={list}
+        pullClears
         emptyText="暂无套餐"
         laterPageFailure="view"
         style={{ flex: 1 }}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -24,6 +25,15 @@ function sandbox(): SandboxServer {
 const pagesAsked = (box: SandboxServer) => (box.seen.getOperationRecordList ?? []).map((p) => p.pageNum);
 
 describe('the operation record', () => {
+  allowPulls();
+
+  it('a pull empties the list and shows the loading view until page 1 answers', async () => {
+    sandbox();
+    render(<NavigatorHost root={<MemberRechargePackageOperationRecord packageId={6101} />} />);
+    await screen.findByText('这是我的底线');
+    await expectPullEmpties('getOperationRecordList', () => screen.queryAllByText(/^操作人：/));
+  });
+
   it('asks for "type" 1 and the package, pages on after a full page and stops after a short one', async () => {
     const box = sandbox();
     render(<NavigatorHost root={<MemberRechargePackageOperationRecord packageId={6101} />} />);

@@ -36,6 +36,7 @@ export function MemberRechargePackageOperationRecord({ packageId }: PageProps['M
       <PagedListView
         reloadText={LIST_RETRY}
         list={list}
+        pullClears
         emptyText="暂无记录"
         laterPageFailure="view"
         style={{ flex: 1 }}

@@ -54,7 +54,7 @@ export function PresaleDishPackageChoseGoodsList({
 
   return (
     <Screen bar={{ title: '选择菜品' }}>
-      <PagedListView list={list} emptyText="暂无可选菜品" style={{ flex: 1, minHeight: 0 }}>
+      <PagedListView list={list} emptyText="暂无可选菜品" pullClears style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row, i) => (
             <button

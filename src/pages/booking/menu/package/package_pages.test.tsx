@@ -6,6 +6,7 @@ import { MediaPicker } from '../../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
+import { allowPulls, expectPullEmpties } from '../../../../test/pull_down.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
 import { signIn } from '../../../../test/sign_in.ts';
 import { untilClickable } from '../../../../test/until_clickable.ts';
@@ -407,4 +408,14 @@ describe('the dish picker', () => {
     },
     SLOW,
   );
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    open(<PresaleDishPackageChoseGoodsList chosenIds="" />);
+    await screen.findByText(/这是我的底线/);
+    await expectPullEmpties('getDishPackageCanChoseGoodsList');
+  });
 });

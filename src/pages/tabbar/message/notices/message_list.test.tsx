@@ -5,6 +5,7 @@ import { chatHandlers } from '../../../../../sandbox/handlers/chat.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
 import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../../test/pull_down.ts';
 import { watchRequests } from '../../../../test/requests.ts';
 import { answerFromBox, type SandboxServer, sandboxServer } from '../../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../../test/sign_in.ts';
@@ -177,5 +178,15 @@ describe('reading notices', () => {
     await userEvent.click(within(body).getByText('点击领取商户补贴'));
     expect((window as { noticeScriptRan?: boolean }).noticeScriptRan).toBeUndefined();
     expect(window.location.href).toBe('http://localhost:3000/');
+  });
+});
+
+describe('a pull', () => {
+  allowPulls();
+
+  it('empties the list and shows the loading view until page 1 answers', async () => {
+    const watch = renderList('交易消息', '4');
+    await watch.settled('getMessageList');
+    await expectPullEmpties('getMessageList');
   });
 });

@@ -133,7 +133,7 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
 
   return (
     <Screen bar={{ title, borderBottom: true, actions: list.rows.length > 0 ? [clearAction] : [] }}>
-      <PagedListView list={list} emptyText="暂无消息" firstPageRetry="failure" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无消息" firstPageRetry="failure" pullClears style={{ flex: 1 }}>
         {list.rows.map((row) => (
           <NoticeCard key={textOf(row.id)} row={row} onTap={() => void opening.run(() => openNotice(row))} />
         ))}
