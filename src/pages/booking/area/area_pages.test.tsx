@@ -5,6 +5,7 @@ import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
@@ -253,6 +254,22 @@ describe('what the grid reads besides the tables', () => {
 });
 
 describe('the tables of the grid', () => {
+  allowPulls();
+
+  // A pull after the tables were read: what its header says once the read has ended; the tiles stay.
+  it.each([
+    ['answered', '刷新成功', null],
+    ['refused', '刷新成功', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' })],
+    ['lost', '刷新失败，请稍后重试', () => HttpResponse.error()],
+  ])('a pull whose table read is %s ends with "%s" over the tiles', async (_, text, answer) => {
+    void openAreaList(true);
+    await openHall();
+    const a01 = await tile(table('A01').id);
+    if (answer) server.use(http.all(`*${apiPaths.getCopyMenuChooseSeatRoom}`, answer, { once: true }));
+    await pullDown(a01);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await tile(table('A01').id)).toBeInTheDocument();
+  });
   it.each([
     ['lost, with its toast', () => HttpResponse.error(), 1],
     ['refused, without a word', () => HttpResponse.json({ flag: false, code: 500, message: '系统繁忙' }), 0],

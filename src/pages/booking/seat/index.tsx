@@ -18,6 +18,7 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { postChange } from '../../../widget/post_change.ts';
+import { useRefreshHeader } from '../../../widget/refresh_header.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { type ChangeEnd, runChange, useChange } from '../../../widget/use_change.ts';
@@ -142,6 +143,8 @@ export function BookingSeatIndex({
   // One memory of a lost submit per order: a try again of that order's submit looks first.
   const [submitResends] = useState(() => new Map<number, LookBeforeResend<number>>());
 
+  // Whether the last table read went without an answer: a pull then ends on its failure text.
+  const tablesLost = useRef(false);
   /** The tables of the area. */
   const seatList: PageRead<MealSeatItem[]> = usePageRead(
     async () => {
@@ -159,6 +162,7 @@ export function BookingSeatIndex({
         },
       }).finally(close);
       const reading = readAnswer(reply, 'code');
+      tablesLost.current = reading.kind === 'unknown';
       try {
         if (reading.kind === 'taken') return parseMealSeatList(isRecord(reading.data) ? reading.data.objs : undefined);
       } catch {
@@ -172,6 +176,7 @@ export function BookingSeatIndex({
     { deps: [token, areaType, areaId, orderId] },
   );
   const seatRows = seatList.value;
+  const pullHeader = useRefreshHeader(async () => (await seatList.load()) !== 'failed' && !tablesLost.current);
 
   // Change mode: the name of the order's table, for the question. An answer without it changes nothing.
   const { value: currentSeatName } = usePageRead(
@@ -384,7 +389,7 @@ export function BookingSeatIndex({
   return (
     <Screen bar={{ title: copyMode ? '复制菜单' : '转台' }}>
       <div className="screen-body">
-        <PullToRefresh onRefresh={() => seatList.load()}>
+        <PullToRefresh {...pullHeader}>
           <div style={{ minHeight: '70vh' }}>
             {seatRows.length === 0 ? (
               <div style={{ height: '70vh' }}>
