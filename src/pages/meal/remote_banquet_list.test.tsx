@@ -262,8 +262,11 @@ describe('RemoteBanquetList', () => {
     it('"重置", then the foot of a full list: page 1 without the filter, its rows in place of the filtered ones', async () => {
       // The list's foot stands below the screen until the test scrolls to it.
       let footTop = 5000;
-      const rect = Element.prototype.getBoundingClientRect;
-      const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      // On the HTML elements' own measure: the pulls' shim of this file stands there, over Element's.
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         return this.classList.contains('adm-infinite-scroll') ? new DOMRect(0, footTop, 375, 40) : rect.call(this);
       });
       onTestFinished(() => measure.mockRestore());
