@@ -117,10 +117,10 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
     list.setValue(next);
   };
 
-  // A change reloads the rows (under the spinner): this page's own save too, which has saved the
-  // edits; another page's change never over the user's unsaved edits.
+  // Another page's change reloads the rows (under the spinner), but never over the user's unsaved
+  // edits, nor while this page's own save is under way or done.
   useEventBus(() => {
-    if (edited.current && !saving.current) return;
+    if (edited.current || saving.current) return;
     rowsRef.current = [];
     list.setValue([]);
     void list.load({ showLoading: true });
