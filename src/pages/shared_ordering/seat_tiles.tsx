@@ -17,7 +17,7 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 import type { MealAreaItem } from './meal_area_item.ts';
 import { readUnionDesks } from './meal_read_back.ts';
-import { isSeatTaken, MISSING, type MealSeatItem, seatLook } from './meal_seat_item.ts';
+import { isSeatTaken, type MealSeatItem, MISSING, seatLook } from './meal_seat_item.ts';
 import { SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import './seat_tiles.css';
 
