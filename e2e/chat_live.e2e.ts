@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { test } from './fixtures.ts';
 import { signIn, touchDrag } from './steps.ts';
 
@@ -65,6 +66,12 @@ test('chat: the messages tab, a live message, and the connection coming back', a
       }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  // The connection answer reads nothing: neither the rows nor a conversation is asked again.
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(apiPaths.getChatList) || path.endsWith(apiPaths.getChatHistory)) reads.push(path);
+  });
   const dropped = Date.now();
   assert.deepEqual(await sandboxControl(baseUrl, 'chat/drop', { userId: 1001 }), { ok: true, closed: 1 });
   await page.getByText('已连接', { exact: true }).waitFor({ timeout: 10000 });
@@ -81,6 +88,7 @@ test('chat: the messages tab, a live message, and the connection coming back', a
   assert.equal((await rowIds(page))[0], '52002');
   await page.getByText('已连接', { exact: true }).waitFor({ state: 'hidden' });
   await saveScreenshot('chat-after-reconnect');
+  assert.deepEqual(reads, []);
 
   // Dragging a row to the left shows "删除"; confirmed, the row goes and the badge stays.
   const row = page.locator('[data-chat-id="52003"]');

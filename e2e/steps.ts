@@ -474,7 +474,16 @@ async function scrollReportRowsToEnd(page: Page, area: Locator): Promise<void> {
 export async function pickFromSheet(page: Page, line: RegExp, value: number): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: line }).click();
   const sheet = page.getByRole('listbox');
-  await sheet.getByRole('option', { name: String(value), exact: true }).click();
+  // A sheet draws only the rows near its window: a year stands first at row (year - 2000), a month
+  // at row (month - 1).
+  const row = value >= 2000 ? value - 2000 : value - 1;
+  await sheet.evaluate((box, at) => {
+    box.scrollTop = at * (box.querySelector<HTMLElement>('[role="option"]')?.offsetHeight ?? 0);
+  }, row);
+  await sheet
+    .locator(`[aria-posinset="${row + 1}"]`)
+    .getByText(String(value), { exact: true })
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 

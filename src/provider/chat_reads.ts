@@ -1,11 +1,9 @@
 // The chat's two reads, "getChatList" (the conversation rows) and "getChatHistory" (a page of the open
-// conversation), and what the chat client does with them after a reconnection: messages that came
-// while the line was down were pushed to nobody, so both are read again and merged into the state.
+// conversation).
 import { isRecord } from '../models/record_fields.ts';
 import { Storage } from '../platform/storage.ts';
 import { DioUtils, type Reply } from '../utils/http/dio_utils.ts';
-import { type ChatRecord, type ChattingLog, withChatList, withNewestPage } from './chat_records.ts';
-import type { ChatStateLink } from './common_socket.ts';
+import type { ChatRecord, ChattingLog } from './chat_records.ts';
 import { StoredKeys } from './stored_keys.ts';
 import { useUserModel } from './user_model.ts';
 
@@ -47,23 +45,4 @@ export async function readHistoryPage(receiveId: number, pageNum: number): Promi
     },
   });
   return historyRows(answer);
-}
-
-/**
- * After a reconnection: the rows and the open conversation's newest page are read again and merged.
- * An answer that comes after the client was replaced, or after its conversation closed, is dropped.
- */
-export function catchUpChat(link: ChatStateLink): void {
-  const token = useUserModel.getState().token;
-  if (!token) return;
-  void readChatList(token).then((rows) => {
-    if (rows && link.live()) link.setState(withChatList(link.getState(), rows));
-  });
-  const receiveId = link.getState().chatUserId;
-  if (receiveId === -1) return;
-  void readHistoryPage(receiveId, 1).then((page) => {
-    if (page && link.live() && link.getState().chatUserId === receiveId) {
-      link.setState(withNewestPage(link.getState(), page));
-    }
-  });
 }

@@ -28,14 +28,6 @@ export function idOf(value: unknown): number {
 const isPair = (row: ChatRecord, a: number, b: number) =>
   (idOf(row.send_id) === a && idOf(row.receive_id) === b) || (idOf(row.send_id) === b && idOf(row.receive_id) === a);
 
-const samePair = (a: ChatRecord, b: ChatRecord) => isPair(a, idOf(b.send_id), idOf(b.receive_id));
-
-/** A time in milliseconds; -Infinity when it cannot be read, so that any readable time is later. */
-const timeOf = (value: unknown) => {
-  const time = idOf(value);
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-};
-
 const hasId = (message: ChattingLog) => message.id !== undefined && message.id !== null;
 
 /**
@@ -96,8 +88,8 @@ export function mergedPush(view: ChatView, message: ChattingLog, userId: number)
 }
 
 /**
- * A message (a push) at the front of the open conversation, unless it is shown already: after a
- * reconnection the server may push a message that the conversation has just read again.
+ * A message (a push) at the front of the open conversation, unless it is shown already: a history
+ * page on its way may have brought it.
  */
 export function withNewestMessage(view: ChatView, message: ChattingLog): Partial<ChatView> {
   if (view.chatMessages.some((shown) => sameLog(shown, message))) return {};
@@ -107,46 +99,6 @@ export function withNewestMessage(view: ChatView, message: ChattingLog): Partial
 /** Older messages (a history page, newest first) at the end of the open conversation. */
 export function withOlderMessages(view: ChatView, messages: ChattingLog[]): Partial<ChatView> {
   return { chatMessages: [...view.chatMessages, ...messages] };
-}
-
-/**
- * The conversation rows read again after a reconnection: the server's rows, in its order, with their
- * last messages and unread counts. A row that a push changed after the server answered (its last
- * message is later than the server's, or than every row of a list that lacks it) stays as the push
- * left it, on top.
- */
-export function withChatList(view: ChatView, rows: ChatRecord[]): Partial<ChatView> {
-  const newestListed = Math.max(Number.NEGATIVE_INFINITY, ...rows.map((row) => timeOf(row.cl_addTime)));
-  const pushedSince = view.chatRecords.filter((shown) => {
-    const listed = rows.find((row) => samePair(row, shown));
-    return timeOf(shown.cl_addTime) > (listed ? timeOf(listed.cl_addTime) : newestListed);
-  });
-  return {
-    chatRecords: [...pushedSince, ...rows.filter((row) => !pushedSince.some((shown) => samePair(shown, row)))],
-  };
-}
-
-/**
- * The newest page of the open conversation read again (newest first). Its messages not shown yet go
- * in before the first shown message that is older; one without a readable time goes after the page's
- * message before it. A message shown already (pushed, or on a page) stays once.
- */
-export function withNewestPage(view: ChatView, page: ChattingLog[]): Partial<ChatView> {
-  const messages = [...view.chatMessages];
-  let previous = -1;
-  for (const message of page) {
-    const shownAt = messages.findIndex((shown) => sameLog(shown, message));
-    if (shownAt >= 0) {
-      previous = shownAt;
-      continue;
-    }
-    const time = idOf(message.time);
-    const older = Number.isNaN(time) ? -1 : messages.findIndex((shown) => idOf(shown.time) < time);
-    const at = older >= 0 ? older : Number.isNaN(time) ? previous + 1 : messages.length;
-    messages.splice(at, 0, message);
-    previous = at;
-  }
-  return { chatMessages: messages };
 }
 
 /** The conversation with `id` opens: its row's unread messages leave the total (never below 0). */

@@ -20,7 +20,6 @@ function harness(): Harness {
     updateSocketStatus: (status) => statuses.push(status),
     updateUnReadCount: (count) => unread.push(count),
     setRecords: (message) => records.push(message),
-    connected: () => {},
     readNetwork: () => network,
   };
   const client = new ClientSocket({
@@ -188,7 +187,6 @@ describe('frames the server pushes', () => {
         setRecords: () => {
           throw new Error('boom');
         },
-        connected: () => {},
         readNetwork: () => 'Wifi',
       },
       readToken: () => 'tk',

@@ -1,9 +1,7 @@
 // The chat connection: one WebSocket to the chat server for the signed-in user. It hands every
 // readable frame to the chat state, keeps the line alive with a heartbeat frame every 11 seconds and
 // connects again 5 seconds after the server closed it. The chat state owns the one client there is:
-// it makes a new one only after closing the old one, and closes it on sign-out. Nothing is pushed
-// while the line is down, so once it is back the chat state reads the rows and the open
-// conversation again.
+// it makes a new one only after closing the old one, and closes it on sign-out.
 //
 // Loaded by dynamic import when the work bench starts the chat; nothing on the first screen imports it.
 import { Storage } from '../platform/storage.ts';
@@ -20,8 +18,6 @@ export interface ChatSink {
   updateUnReadCount(count: number): void;
   /** A message or transfer push. */
   setRecords(message: Record<string, unknown>): void;
-  /** A connection answer came (after its unread total and status). */
-  connected(): void;
   /** The connectivity now, as the phone last reported it. */
   readNetwork(): NetworkKind;
 }
@@ -31,8 +27,6 @@ export type NetworkKind = '4G' | 'Wifi' | 'none';
 /** How the chat state lets a client in: its store, and whether this client is still the current one. */
 export interface ChatStateLink {
   live(): boolean;
-  /** Notes a connection answer: true when one had come before since sign-in (this one is a reconnection). */
-  markConnected(): boolean;
   getState(): ChatView & {
     netWorkState: NetworkKind;
     updateSocketStatus(status: number): void;
@@ -47,11 +41,6 @@ export function chatSink(link: ChatStateLink): ChatSink {
     updateUnReadCount: (count) => link.live() && Number.isInteger(count) && link.setState({ unReadMsgCount: count }),
     setRecords: (message) =>
       link.live() && link.setState(mergedPush(link.getState(), message, Storage.getInt(StoredKeys.userId))),
-    // The first connection needs no catching up: the pages read the rows and the history themselves.
-    // The reads are loaded only for a reconnect.
-    connected: () => {
-      if (link.live() && link.markConnected()) void import('./chat_reads.ts').then((r) => r.catchUpChat(link));
-    },
     // The connectivity the work bench last reported.
     readNetwork: () => link.getState().netWorkState,
   };
@@ -180,7 +169,6 @@ export class ClientSocket {
         if (unread !== undefined) this.sink.updateUnReadCount(unread);
         this.sink.updateSocketStatus(1);
         this.heartbeatSocket();
-        this.sink.connected();
       }
       if (frame.chatting_type === SINGLE) {
         this.sink.setRecords(frame);

@@ -3,18 +3,14 @@ import { screen, waitFor } from '@testing-library/react';
 import { Storage } from '../platform/storage.ts';
 import { FakeWebSocket } from '../test/fake_web_socket.ts';
 import {
-  type ChatRecord,
-  type ChattingLog,
   closedConversation,
   mergedPush,
   openedConversation,
-  withChatList,
-  withNewestPage,
   withOlderMessages,
   withoutConversation,
 } from './chat_records.ts';
 import { sendChatFrame } from './chat_send.ts';
-import { type ChatSink, type ChatStateLink, chatSink } from './common_socket.ts';
+import { type ChatSink, chatSink } from './common_socket.ts';
 import { type NetworkType, setChatConnector, useSocketProvider } from './socket_provider.ts';
 import { useUserModel } from './user_model.ts';
 
@@ -182,114 +178,6 @@ describe('merging a pushed message', () => {
   });
 });
 
-describe('merging what is read again after a reconnection', () => {
-  const view = (chat: { chatRecords?: ChatRecord[]; chatMessages?: ChattingLog[] }) => ({
-    unReadMsgCount: 0,
-    chatUserId: 52001,
-    chatRecords: [],
-    chatMessages: [],
-    ...chat,
-  });
-  /** A message of 52001 to the user: its content is its name in the checks. */
-  const m = (content: string, time: number | undefined, extra: Record<string, unknown> = {}) => ({
-    id: Number(content.replace(/\D/g, '')) || undefined,
-    send_id: 52001,
-    receive_id: 1001,
-    type: 0,
-    time,
-    content,
-    ...extra,
-  });
-  const noId = (content: string, time: number) => ({ ...m(content, time), id: undefined });
-
-  it.each<[string, ChattingLog[], ChattingLog[], string[]]>([
-    [
-      'messages of the newest page not shown yet go in front, the shown ones stay once',
-      [m('m3', 3), m('m2', 2)],
-      [m('m5', 5), m('m4', 4), m('m3', 3), m('m2', 2)],
-      ['m5', 'm4', 'm3', 'm2'],
-    ],
-    [
-      'a push that came after the server answered stays the newest',
-      [m('m6', 6), m('m3', 3), m('m2', 2)],
-      [m('m5', 5), m('m4', 4), m('m3', 3)],
-      ['m6', 'm5', 'm4', 'm3', 'm2'],
-    ],
-    [
-      'messages without an id are matched by sender, receiver, time, type and content',
-      [noId('甲', 3), noId('乙', 2)],
-      [noId('丙', 4), noId('甲', 3), noId('乙', 2)],
-      ['丙', '甲', '乙'],
-    ],
-    ['a push without an id is the page row with one and the same fields', [noId('m3', 3)], [m('m3', 3)], ['m3']],
-    [
-      'the same time and text from the other end is another message',
-      [noId('好', 3)],
-      [{ ...noId('好', 3), send_id: 1001, receive_id: 52001 }, noId('好', 3)],
-      ['好', '好'],
-    ],
-    [
-      'a row without a readable time stays after the page row before it',
-      [m('m3', 3)],
-      [m('m5', 5), noId('无时间', Number.NaN), m('m3', 3)],
-      ['m5', '无时间', 'm3'],
-    ],
-  ])('%s', (_case, shown, page, contents) => {
-    const { chatMessages } = withNewestPage(view({ chatMessages: shown }), page);
-    expect(chatMessages!.map((message) => message.content)).toEqual(contents);
-  });
-
-  /** A row of the user with `other`: its last message's time and its unread count. */
-  const row = (other: number, time: number, count: number) => ({
-    send_id: 1001,
-    receive_id: other,
-    cl_addTime: time,
-    lineMessage_count: count,
-  });
-
-  it.each<[string, ChatRecord[], ChatRecord[], [number, number][]]>([
-    [
-      "the server's rows, order and counts take the place of the rows shown",
-      [row(52001, 1, 0), row(52002, 2, 0)],
-      [row(52003, 5, 2), row(52002, 4, 1), row(52001, 1, 0)],
-      [
-        [52003, 2],
-        [52002, 1],
-        [52001, 0],
-      ],
-    ],
-    [
-      'a row that a push changed after the server answered stays on top, as the push left it',
-      [row(52002, 9, 3), row(52001, 1, 0)],
-      [row(52001, 4, 1), row(52002, 2, 0)],
-      [
-        [52002, 3],
-        [52001, 1],
-      ],
-    ],
-    [
-      "a new customer's row pushed after the server answered stays",
-      [row(52009, 9, 1), row(52001, 1, 0)],
-      [row(52001, 4, 1)],
-      [
-        [52009, 1],
-        [52001, 1],
-      ],
-    ],
-    ['a row the server no longer lists goes', [row(52001, 1, 0), row(52004, 0, 2)], [row(52001, 4, 1)], [[52001, 1]]],
-    [
-      "the same last message on both sides: the server's count",
-      [{ ...row(52001, 4, 0), send_id: 52001, receive_id: 1001 }],
-      [row(52001, 4, 2)],
-      [[52001, 2]],
-    ],
-    ['an empty answer leaves the rows', [row(52001, 1, 2)], [], [[52001, 2]]],
-  ])('%s', (_case, shown, listed, rows) => {
-    const { chatRecords } = withChatList(view({ chatRecords: shown }), listed);
-    expect(chatRecords!.map((r) => [Math.max(r.send_id, r.receive_id), r.lineMessage_count])).toEqual(rows);
-  });
-});
-
 describe('SocketProvider: open conversation and rows', () => {
   const rows = () => [
     { send_id: 1001, receive_id: 52001, lineMessage_count: 4 },
@@ -332,7 +220,6 @@ describe('SocketProvider: open conversation and rows', () => {
     useSocketProvider.setState({ unReadMsgCount: 3 });
     chatSink({
       live: () => true,
-      markConnected: () => false,
       getState: useSocketProvider.getState,
       setState: useSocketProvider.setState,
     }).updateUnReadCount(value);
@@ -402,23 +289,6 @@ describe('SocketProvider: one chat client at a time', () => {
     expect(useSocketProvider.getState().unReadMsgCount).toBe(4);
     clients[1]!.sink.setRecords({ send_id: 52001, receive_id: 1001 });
     await vi.waitFor(() => expect(useSocketProvider.getState().chatRecords).toHaveLength(1));
-  });
-
-  it('a connection answer is a reconnection after an earlier one on any client, until sign-out', () => {
-    const links: ChatStateLink[] = [];
-    setChatConnector((_userId, link) => {
-      links.push(link);
-      return {};
-    });
-    const state = useSocketProvider.getState();
-    state.setnetWorkState('Wifi');
-    expect([links[0]!.markConnected(), links[0]!.markConnected()]).toEqual([false, true]);
-    state.setnetWorkState('none');
-    state.setnetWorkState('Wifi');
-    expect(links[1]!.markConnected()).toBe(true);
-    useSocketProvider.getState().reset();
-    useSocketProvider.getState().setnetWorkState('Wifi');
-    expect(links[2]!.markConnected()).toBe(false);
   });
 
   it('the client reads the network the work bench last reported', () => {

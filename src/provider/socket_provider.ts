@@ -62,14 +62,6 @@ export type ChatConnector = (userId: number, link: ChatStateLink) => unknown;
 let chatConnector: ChatConnector | null = null;
 /** Counts the clients made, so that one replaced (or one still loading) changes nothing. */
 let clientGeneration = 0;
-/** Whether a connection answer came since sign-in, on any client: every later one is a reconnection. */
-let connectedBefore = false;
-
-const markConnected = () => {
-  const before = connectedBefore;
-  connectedBefore = true;
-  return before;
-};
 
 /**
  * Installs how a connection is made (tests hand their own). Without one, the chat client module is
@@ -111,7 +103,7 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
       // Still the newest request, and nobody signed out while the client was loading.
       if (generation !== clientGeneration || useUserModel.getState().token === '') return;
       const live = () => generation === clientGeneration;
-      set({ socket: connector(userId, { live, markConnected, getState: get, setState: set }) });
+      set({ socket: connector(userId, { live, getState: get, setState: set }) });
     };
     if (chatConnector) make(chatConnector);
     // Offline, the client's code may not arrive: the chat stays closed until the network comes back,
@@ -143,7 +135,6 @@ export const useSocketProvider = create<SocketState>()((set, get) => {
     stopChat,
     reset() {
       stopChat();
-      connectedBefore = false;
       set(initialFields());
     },
   };

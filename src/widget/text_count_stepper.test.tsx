@@ -4,9 +4,18 @@ import { TextCountStepper } from './text_count_stepper.tsx';
 
 const MAX = 999999999;
 
-function setup(value: number, inputEnabled = true) {
+function setup(value: number, inputEnabled = true, lowestTyped?: number) {
   const onChange = vi.fn();
-  render(<TextCountStepper value={value} inputEnabled={inputEnabled} minimum={1} maximum={MAX} onChange={onChange} />);
+  render(
+    <TextCountStepper
+      value={value}
+      inputEnabled={inputEnabled}
+      minimum={1}
+      maximum={MAX}
+      lowestTyped={lowestTyped}
+      onChange={onChange}
+    />,
+  );
   const reports = () => onChange.mock.calls.map(([text]) => text);
   return { box: screen.getByRole('textbox', { name: '数量' }), reports };
 }
@@ -23,12 +32,15 @@ describe('the group coupon stepper', () => {
     expect(box).toHaveValue(shown);
   });
 
-  // Each case clears the field, types `keys` and then leaves it (the keyboard closes).
-  it.each([
+  // Each case clears the field, types `keys` and then leaves it (the keyboard closes); `lowestTyped`
+  // as the stepper is given it.
+  it.each<{ keys: string; typed: string[]; settled: string; lowestTyped?: number }>([
     { keys: '12', typed: ['', '1', '12'], settled: '12' },
     { keys: '3a.4', typed: ['', '3', '34'], settled: '34' },
     { keys: '', typed: [''], settled: '1' },
     { keys: '0', typed: ['', '0'], settled: '1' },
+    { keys: '0', typed: ['', '0'], settled: '0', lowestTyped: 0 },
+    { keys: '', typed: [''], settled: '1', lowestTyped: 0 },
     {
       keys: '99999999999',
       typed: [
@@ -48,9 +60,9 @@ describe('the group coupon stepper', () => {
       settled: String(MAX),
     },
   ])(
-    'typing "$keys" reports each text, and leaving the field settles it at $settled',
-    async ({ keys, typed, settled }) => {
-      const { box, reports } = setup(5);
+    'typing "$keys" reports each text, and leaving the field settles it at $settled (lowest typed $lowestTyped)',
+    async ({ keys, typed, settled, lowestTyped }) => {
+      const { box, reports } = setup(5, true, lowestTyped);
       await userEvent.clear(box);
       if (keys) await userEvent.type(box, keys);
       expect(reports()).toEqual(typed);
@@ -60,14 +72,24 @@ describe('the group coupon stepper', () => {
     },
   );
 
-  it.each([
+  it.each<{ steps: string[]; settled: number[]; lowestTyped?: number }>([
     { steps: ['增加', '增加', '减少'], settled: [6, 7, 6] },
     { steps: ['type 12', 'leave'], settled: [12] },
     { steps: ['type 0', 'leave', '增加'], settled: [1, 2] },
+    { steps: ['type 0', 'leave', '减少', '增加'], settled: [0, 1], lowestTyped: 0 },
     { steps: ['type 8', '增加'], settled: [8, 9] },
-  ])('from 5, $steps settles $settled, never a keystroke', async ({ steps, settled }) => {
+  ])('from 5, $steps settles $settled, never a keystroke', async ({ steps, settled, lowestTyped }) => {
     const onSettled = vi.fn();
-    render(<TextCountStepper value={5} inputEnabled minimum={1} maximum={MAX} onSettled={onSettled} />);
+    render(
+      <TextCountStepper
+        value={5}
+        inputEnabled
+        minimum={1}
+        maximum={MAX}
+        lowestTyped={lowestTyped}
+        onSettled={onSettled}
+      />,
+    );
     const box = screen.getByRole('textbox', { name: '数量' });
     for (const step of steps) {
       if (step === 'leave') await userEvent.tab();

@@ -14,6 +14,8 @@ export interface TextCountStepperProps {
   inputEnabled: boolean;
   minimum: number;
   maximum: number;
+  /** The lowest count a typed text keeps; default the minimum (0: a typed "0" stays 0, "+" gives 1). */
+  lowestTyped?: number;
   /** Canvas units; default 64. */
   inputWidth?: number;
   onChange?: (text: string) => void;
@@ -23,10 +25,13 @@ export interface TextCountStepperProps {
   align?: 'start' | 'end' | 'center';
 }
 
-/** The text a field ends with: empty reads as the minimum, anything out of range as its nearest end. */
-export function settleCountText(text: string, minimum: number, maximum: number): number {
+/**
+ * The text a field ends with: empty reads as the minimum, anything out of range as its nearest end
+ * (the low end is `lowestTyped`, by default the minimum).
+ */
+export function settleCountText(text: string, minimum: number, maximum: number, lowestTyped = minimum): number {
   if (text === '') return minimum;
-  return Math.min(Math.max(Number(text), minimum), maximum);
+  return Math.min(Math.max(Number(text), lowestTyped), maximum);
 }
 
 export function TextCountStepper({
@@ -34,6 +39,7 @@ export function TextCountStepper({
   inputEnabled,
   minimum,
   maximum,
+  lowestTyped = minimum,
   inputWidth = 64,
   onChange,
   onSettled,
@@ -60,7 +66,7 @@ export function TextCountStepper({
   }
 
   function settle() {
-    const settled = settleCountText(text, minimum, maximum);
+    const settled = settleCountText(text, minimum, maximum, lowestTyped);
     setCount(settled);
     setText(String(settled));
     onChange?.(String(settled));

@@ -244,15 +244,24 @@ describe('history', () => {
     expect(screen.queryByText('下拉加载更多记录')).toBeNull();
   });
 
-  it('offers a failed page again, and loads it when asked', async () => {
-    server.use(http.all(`*${apiPaths.getChatHistory}`, () => HttpResponse.error(), { once: true }));
+  it('a failed page keeps the loading line and asks no more until the page is opened again', async () => {
     const watch = await openChat();
-    expect(await screen.findByText(HISTORY_FAILED)).toBeInTheDocument();
-    expect(bubbles()).toHaveLength(0);
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    server.use(http.all(`*${apiPaths.getChatHistory}`, () => HttpResponse.error(), { once: true }));
+    scrollToTop();
     await watch.settled('getChatHistory');
+    expect(await screen.findByText(HISTORY_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('努力加载中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    scrollToTop();
+    await watch.settled('getChatHistory');
+    expect(watch.count('getChatHistory')).toBe(2);
     expect(bubbles()).toHaveLength(20);
-    expect(box.seen.getChatHistory?.map((p) => p.pageNum)).toEqual(['1']);
+    // Opened again, it starts from the first page.
+    act(() => void Navigator.pop());
+    act(() => void Navigator.push(<ChatPage userName="周女士" receiveId={CUSTOMER} />));
+    await watch.settled('getChatHistory');
+    expect(watch.count('getChatHistory')).toBe(3);
+    expect(box.seen.getChatHistory?.map((p) => p.pageNum)).toEqual(['1', '1']);
   });
 
   it('does not show twice a message pushed while its page was loading', async () => {

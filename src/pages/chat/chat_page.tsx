@@ -17,7 +17,6 @@ import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
-import { CustomButton } from '../../widget/custom_button.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { usePhotoPicker } from '../../widget/photo_picker.tsx';
 import { PreviewImageUtil } from '../../widget/preview_image_util.tsx';
@@ -47,28 +46,12 @@ export const TRANSFERRED = '已转接给其他客服';
 /** How close to the oldest message shown (in px) the list asks for the next older page. */
 const LOAD_EDGE_PX = 20;
 
-function HistoryLine({ status, empty, onRetry }: { status: HistoryStatus; empty: boolean; onRetry: () => void }) {
+function HistoryLine({ status, empty }: { status: HistoryStatus; empty: boolean }) {
   const caption = { fontSize: fpx(24), color: CustomColor.color888 };
   if (status === 'loading') {
     return (
       <div style={{ height: rpx(160) }}>
         <LoadingWidget row text="努力加载中" />
-      </div>
-    );
-  }
-  if (status === 'failed') {
-    return (
-      <div className="chat-history-line" style={caption}>
-        <span>记录拉取失败</span>
-        <CustomButton
-          text="重新加载"
-          width={rpx(160)}
-          height={rpx(52)}
-          fontSize={fpx(24)}
-          plain
-          onTap={onRetry}
-          style={{ marginLeft: rpx(16) }}
-        />
       </div>
     );
   }
@@ -251,7 +234,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
             actions={actions}
           />
         ))}
-        <HistoryLine status={history.status} empty={messages.length === 0} onRetry={history.loadMore} />
+        <HistoryLine status={history.status} empty={messages.length === 0} />
       </div>
       <div className="chat-bottom">
         <ChatInputBar

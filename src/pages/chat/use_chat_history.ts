@@ -1,5 +1,6 @@
 // The older messages of the open conversation, a page of 20 at a time, newest first. A page shorter
-// than 20 is the last. A page that failed can be asked for again.
+// than 20 is the last. After a page that failed the loading line stays and nothing more is asked
+// until the page is opened again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HISTORY_PAGE_SIZE, readHistoryPage } from '../../provider/chat_reads.ts';
 import { withOlderMessages } from '../../provider/chat_records.ts';
@@ -10,8 +11,8 @@ import { unseenMessages } from './chat_message.ts';
 
 export const HISTORY_FAILED = '记录拉取失败，请稍后重试';
 
-/** "loading" a page is on its way, "more" more pages may exist, "all" everything is loaded, "failed" the last page failed. */
-export type HistoryStatus = 'loading' | 'more' | 'all' | 'failed';
+/** "loading" a page is on its way (or failed), "more" more pages may exist, "all" everything is loaded. */
+export type HistoryStatus = 'loading' | 'more' | 'all';
 
 export function useChatHistory(receiveId: number): { status: HistoryStatus; loadMore: () => void } {
   const [status, setStatus] = useState<HistoryStatus>('loading');
@@ -26,12 +27,12 @@ export function useChatHistory(receiveId: number): { status: HistoryStatus; load
     setStatus('loading');
     void readHistoryPage(receiveId, pageNum.current).then((rows) => {
       if (!mounted.current) return;
-      busy.current = false;
       if (!rows) {
+        // Stays busy: the loading line stays and no further page is asked.
         ToastUtil.showToast(HISTORY_FAILED);
-        setStatus('failed');
         return;
       }
+      busy.current = false;
       done.current = rows.length < HISTORY_PAGE_SIZE;
       if (rows.length > 0) {
         pageNum.current += 1;

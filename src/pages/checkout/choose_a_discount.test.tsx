@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -176,12 +177,12 @@ describe('ChooseADiscount', () => {
     expect(tile(102)!.querySelector('img')).toBeNull();
   });
 
-  it('a lost area read shows one toast, not two', async () => {
+  it("a lost area read shows both toasts, the request's own first", async () => {
+    const toasts = holdToasts();
     server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
     render(<NavigatorHost root={<ChooseADiscount />} />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(screen.getAllByText(/^加载失败/).filter((el) => el.closest('.app-toast'))).toHaveLength(1);
-    expect(screen.queryByText('加载失败了，请稍后重试')).toBeNull();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['加载失败了，请稍后重试', '加载失败，请稍后重试']);
   });
 
   it('areas read again as none empty the board', async () => {

@@ -38,6 +38,8 @@ import {
 } from '../shared_ordering/seat_tiles.tsx';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
+/** Said by a request that failed on its way, before the page's own failure text. */
+const REQUEST_FAILED = '加载失败了，请稍后重试';
 const NO_TABLES = '该区域暂无桌台';
 const ACTION_FAILED = '操作失败，请重试';
 
@@ -106,7 +108,7 @@ export function ChooseADiscount() {
     async ({ toFirst = false } = {}) => {
       const close = ToastUtil.showLoading();
       await areaRead.run(
-        () => requestAreaList(token).finally(close),
+        () => requestAreaList(token, undefined, () => ToastUtil.showToast(REQUEST_FAILED)).finally(close),
         (next) => {
           if (!next) {
             setAreaStatus((status) => (status === 1 ? status : -1));

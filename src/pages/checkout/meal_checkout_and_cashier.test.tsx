@@ -452,12 +452,20 @@ describe('the discounts of the bill', () => {
     expect(screen.queryByText('会员：陈静')).toBeNull();
   });
 
-  it('a refused sign-in keeps the bill on screen, says why and binds nothing', async () => {
+  it.each<[string, () => void, string]>([
+    ['refused', () => answering('getMemberLogin', { code: 500, message: '会员不存在' }), '会员不存在'],
+    [
+      'whose answer was lost',
+      () => server.use(http.all(`*${apiPaths.getMemberLogin}`, () => HttpResponse.error())),
+      '加载失败，请稍后重试',
+    ],
+  ])('a sign-in %s keeps the bill on screen, says so and binds nothing', async (_, answer, toast) => {
     answering('getSettleAccount', savedWith({ member_telephone: '13800138009' }));
-    answering('getMemberLogin', { code: 500, message: '会员不存在' });
+    answer();
     await openBill();
-    await screen.findByText('会员不存在');
+    await screen.findByText(toast);
     expect(screen.getByText('账单明细')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(count('getOrderBindingMember')).toBe(0);
   });
 

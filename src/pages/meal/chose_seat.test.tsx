@@ -6,7 +6,13 @@ import type { MockInstance } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
-import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import {
+  answerFromBox,
+  holdAnswers,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -177,6 +183,26 @@ describe('MealChoseSeat', () => {
     expect(within(tile(101)!).queryByText(/账单/)).toBeNull();
     expect(tile(107)).toHaveAttribute('data-table-status', '4');
     expect(within(tile(107)!).queryByText(/账单/)).toBeNull();
+  });
+
+  it.each([
+    ['an amount and a count the server did not give', { order_price: undefined, order_num: null }, '￥--', '--账单'],
+    ['a count alone the server did not give', { order_num: undefined }, '￥268.00', '--账单'],
+  ])('writes %s as "--" on the tile', async (_, change, amount, count) => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatList}`, async ({ request }) => {
+        const answer = (await answerFromBox(box, 'getRestaurantSeatList', request)) as {
+          data: { objs: Record<string, unknown>[] };
+        };
+        for (const row of answer.data.objs) if (row.id === 102) Object.assign(row, change);
+        return HttpResponse.json(JSON.parse(JSON.stringify(answer)));
+      }),
+    );
+    await openBoard();
+    const dining = within(tile(102)!);
+    expect(dining.getByText(amount)).toBeInTheDocument();
+    expect(dining.getByText(count)).toBeInTheDocument();
+    expect(within(tile(102)!).queryByText(/null/)).toBeNull();
   });
 
   it('a new filter starts from page 1 with its "status_type"; the selected filter sends nothing', async () => {

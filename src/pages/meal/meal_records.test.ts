@@ -28,11 +28,15 @@ describe('MealSeatItem', () => {
   });
 
   it.each([
-    ['an empty entry', {}, { id: null, status: null, arrive_time: '', order_price: '', order_num: '', child_list: [] }],
+    [
+      'an empty entry',
+      {},
+      { id: null, status: null, arrive_time: '', order_price: '--', order_num: '--', child_list: [] },
+    ],
     [
       'nulls',
-      { id: null, arrive_time: null, order_price: null, child_list: null },
-      { id: null, arrive_time: '', order_price: '', child_list: [] },
+      { id: null, arrive_time: null, order_price: null, order_num: null, child_list: null },
+      { id: null, arrive_time: '', order_price: '--', order_num: '--', child_list: [] },
     ],
     ['an empty price', { order_price: '' }, { order_price: '' }],
     ['a price text', { order_price: '128.00', order_num: '2' }, { order_price: '128.00', order_num: '2' }],
@@ -84,8 +88,9 @@ describe('MealSeatItem', () => {
     const seat = parseMealSeatItem({ id: 1, actual_number_of_diners: 4, order_price: 'x' }, [
       'actual_number_of_diners',
       'order_price',
+      'order_num',
     ]);
-    expect(seat).toMatchObject({ id: 1, actual_number_of_diners: null, order_price: '' });
+    expect(seat).toMatchObject({ id: 1, actual_number_of_diners: null, order_price: '', order_num: '' });
   });
 
   it.each([

@@ -59,11 +59,12 @@ function isPositive(value: unknown): boolean {
 
 /**
  * What keeps the rows not yet ordered from going to the kitchen: the first failing check's text, or
- * null when the order can be submitted. A weighed dish needs a weight, a dish by portion a count, and
- * a set meal its chosen dishes; a union desk's rows name their kind "sale_type" and their count "count".
+ * null when the order can be submitted. A table needs a row; a weighed dish needs a weight, a dish by
+ * portion a count, and a set meal its chosen dishes. A union desk's empty cart goes to the server,
+ * which answers it; its rows name their kind "sale_type" and their count "count".
  */
 export function orderBlocker(rows: ServerRecord[], union = false): string | null {
-  if (rows.length === 0) return '请先选择菜品';
+  if (rows.length === 0 && !union) return '请先选择菜品';
   for (const row of rows) {
     const name = readTextForm(row, 'dish_name');
     const salesType = Number(row[union ? 'sale_type' : 'sales_type']);

@@ -325,15 +325,23 @@ describe('a union desk', () => {
     expect(screen.queryByRole('button', { name: '选择套餐菜品' })).toBeNull();
   });
 
-  it.each([
-    ['an empty cart', [], '请先选择菜品'],
+  // null: nothing stops the submit, which asks its question and sends the desk.
+  it.each<[string, ServerRecord[], string | null]>([
+    ['an empty cart', [], null],
     ['a weighed row without its weight', [unionRow(), { ...fish, dish_weight: '' }], '请填写鲈鱼重量'],
     ['a row of 0 portions', [unionRow({ count: 0 })], '请填写宫保鸡丁数量'],
     ['a set meal to choose', [unionRow({ is_group: 1 })], '有套餐尚未选择菜品'],
   ])('the submit checks the rows first: %s', async (_, rows, toast) => {
     answers.getUnionDeskCartList = deskCart(rows);
+    answers.submitUnionDeskOrder = () => ok(5001);
     await openDesk();
     await tap(screen.getByRole('button', { name: '提交订单' }));
+    if (toast === null) {
+      await answerDialog('确认提交订单?');
+      await waitFor(() => expect(sent('submitUnionDeskOrder')).toHaveLength(1));
+      expect(screen.queryByText('请先选择菜品')).toBeNull();
+      return;
+    }
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.queryByText('确认提交订单?')).toBeNull();
     expect(sent('submitUnionDeskOrder')).toEqual([]);

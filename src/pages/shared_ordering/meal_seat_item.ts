@@ -43,11 +43,19 @@ export interface MealSeatItem {
   show_status: number | null;
   /** Arrival time of a booking on the table as the server writes it; "" when there is none. */
   arrive_time: string;
-  /** The open order's amount as text; "" when the server gave none. */
+  /** The open order's amount as text; `MISSING` when the server gave none (absent or null). */
   order_price: string;
-  /** The count shown before "账单", as text; "" when the server gave none. */
+  /** The count shown before "账单", as text; `MISSING` when the server gave none. */
   order_num: string;
   actual_number_of_diners: number | null;
+}
+
+/** How a tile writes an amount or count the server did not give. */
+export const MISSING = '--';
+
+/** A value's text form; an absent or null value is `MISSING`. */
+function shownText(record: Record<string, unknown>, key: string): string {
+  return record[key] === undefined || record[key] === null ? MISSING : readTextForm(record, key);
 }
 
 /** Keys a board does not read keep their empty value. */
@@ -78,8 +86,8 @@ export function parseMealSeatItem(entry: unknown, skip: readonly SeatKey[] = [])
     table_url_type: readInt(read, 'table_url_type'),
     show_status: readInt(read, 'show_status'),
     arrive_time: readText(read, 'arrive_time') ?? '',
-    order_price: readTextForm(read, 'order_price'),
-    order_num: readTextForm(read, 'order_num'),
+    order_price: skip.includes('order_price') ? '' : shownText(record, 'order_price'),
+    order_num: skip.includes('order_num') ? '' : shownText(record, 'order_num'),
     actual_number_of_diners: readInt(read, 'actual_number_of_diners'),
   };
 }

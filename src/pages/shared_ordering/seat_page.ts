@@ -16,15 +16,18 @@ const EVERY_AREA = { pageNum: 1, pageSize: 999 } as const;
 
 /**
  * The store's dining areas, by default every one; a page may ask for a page of its own (the booking
- * board asks for the areas a booking can use). Undefined when the answer is a refusal or unreadable.
+ * board asks for the areas a booking can use). Undefined when the answer is a refusal or unreadable;
+ * `onError` runs first when the request itself failed.
  */
 export async function requestAreaList(
   token: string,
   query: Record<string, number> = EVERY_AREA,
+  onError?: () => void,
 ): Promise<MealAreaItem[] | undefined> {
   const reply = await DioUtils.request('getRestaurantAreaList', {
     method: 'GET',
     parameters: { token, ...query },
+    onError,
   });
   const reading = readAnswer(reply, 'flag');
   if (reading.kind !== 'taken') return undefined;

@@ -17,7 +17,7 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import type { Change } from '../../widget/use_change.ts';
 import type { MealAreaItem } from './meal_area_item.ts';
 import { readUnionDesks } from './meal_read_back.ts';
-import { isSeatTaken, type MealSeatItem, seatLook } from './meal_seat_item.ts';
+import { isSeatTaken, type MealSeatItem, MISSING, seatLook } from './meal_seat_item.ts';
 import { SKIP_OFFSCREEN_TILE } from './meal_shared.ts';
 import './seat_tiles.css';
 
@@ -319,8 +319,14 @@ export function gridListItem(
       {/* A member of a union desk carries no amounts of its own: the line stays away rather than a bare "账单". */}
       {!readOnly && seat.show_status !== 0 && (seat.order_price !== '' || seat.order_num !== '') && (
         <span className="seat-tile-amounts">
-          <span>{Filters.formatMoney(seat.order_price, { unit: '￥' })}</span>
-          <span>{seat.order_num === '' ? '' : `${Filters.formatCount(seat.order_num)}账单`}</span>
+          <span>
+            {seat.order_price === MISSING ? `￥${MISSING}` : Filters.formatMoney(seat.order_price, { unit: '￥' })}
+          </span>
+          <span>
+            {seat.order_num === ''
+              ? ''
+              : `${seat.order_num === MISSING ? MISSING : Filters.formatCount(seat.order_num)}账单`}
+          </span>
         </span>
       )}
       {!readOnly && bookingLine(seat, text)}

@@ -140,33 +140,39 @@ describe('paging of the search lists', () => {
     expect(rowCards()).toHaveLength(20);
   });
 
-  it('a later page asks with the last searched text, not with a text typed since', async () => {
-    const firstPage = gate();
-    const seen: [string, string][] = [];
-    const twentyThenThree = http.get(`*${apiPaths.getStatisticsMemberList}`, async ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      seen.push([query.get('pageNum')!, query.get('search_name')!]);
-      if (query.get('pageNum') === '1') await firstPage.promise;
-      const count = query.get('pageNum') === '1' ? 20 : 3;
-      const from = query.get('pageNum') === '1' ? 0 : 20;
-      const data = Array.from({ length: count }, (_, i) => ({
-        id: from + i + 1,
-        name: `会员${from + i + 1}`,
-        telephone: '13800000000',
-      }));
-      return HttpResponse.json({ flag: true, data });
-    });
-    openStatPage(server, <StatisticsMemberList />, [twentyThenThree]);
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await userEvent.type(screen.getByPlaceholderText('请输入会员姓名'), '李');
-    act(() => firstPage.open());
-    await listEnd();
-    expect(seen).toEqual([
-      ['1', ''],
-      ['2', ''],
-    ]);
-    expect(rowCards()).toHaveLength(23);
-  });
+  it.each([
+    ['the member list', 'getStatisticsMemberList', () => <StatisticsMemberList />, '请输入会员姓名'],
+    ['the coupon list', 'getStatisticsCouponList', () => <StatisticsCouponList />, '请输入优惠券名称'],
+  ] as const)(
+    '%s: a later page asks with the last searched text, not with a text typed since',
+    async (_, endpoint, page, hint) => {
+      const firstPage = gate();
+      const seen: [string, string][] = [];
+      const twentyThenThree = http.get(`*${apiPaths[endpoint]}`, async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        seen.push([query.get('pageNum')!, query.get('search_name')!]);
+        if (query.get('pageNum') === '1') await firstPage.promise;
+        const count = query.get('pageNum') === '1' ? 20 : 3;
+        const from = query.get('pageNum') === '1' ? 0 : 20;
+        const data = Array.from({ length: count }, (_, i) => ({
+          id: from + i + 1,
+          name: `会员${from + i + 1}`,
+          telephone: '13800000000',
+        }));
+        return HttpResponse.json({ flag: true, data });
+      });
+      openStatPage(server, page(), [twentyThenThree]);
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await userEvent.type(screen.getByPlaceholderText(hint), '李');
+      act(() => firstPage.open());
+      await listEnd();
+      expect(seen).toEqual([
+        ['1', ''],
+        ['2', ''],
+      ]);
+      expect(rowCards()).toHaveLength(23);
+    },
+  );
 
   it('a search that finds a page of rows under 20 ends at once', async () => {
     const box = openStatPage(server, <StatisticsMemberList />);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { DialogUtil } from '../dialog_util.tsx';
@@ -27,10 +27,23 @@ async function openAt(now: Date) {
   return { dialog, confirmed, closed };
 }
 
+/** Scrolls a sheet so that its row `row` (from 0) stands at the top; the rows near it are drawn. */
+function scrollToRow(sheet: HTMLElement, row: number) {
+  const rowHeight = Number.parseFloat(sheet.querySelector<HTMLElement>('[role="option"]')!.style.height);
+  fireEvent.scroll(sheet, { target: { scrollTop: row * rowHeight } });
+}
+
+/** The drawn row at `row` (from 0) of a sheet. */
+const rowAt = (sheet: HTMLElement, row: number) => sheet.querySelector<HTMLElement>(`[aria-posinset="${row + 1}"]`);
+
 async function pick(dialog: HTMLElement, line: RegExp, value: number) {
   await tap(within(dialog).getByRole('button', { name: line }));
   const sheet = await screen.findByRole('listbox');
-  await tap(within(sheet).getByRole('option', { name: String(value) }));
+  // A year stands first at row (year - 2000).
+  const row = value >= 2000 ? value - 2000 : value - 1;
+  scrollToRow(sheet, row);
+  await tap(await waitFor(() => rowAt(sheet, row)!));
+  expect(rowAt(sheet, row)?.textContent).toBe(String(value));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
@@ -70,24 +83,36 @@ describe('the year-month picker', () => {
     expect(confirmed[0]!.getHours() + confirmed[0]!.getMinutes() + confirmed[0]!.getSeconds()).toBe(0);
   });
 
-  it('offers the years 2000 to 2099 from their first row and the months 1 to 12, none marked', async () => {
+  it('offers 9999 year rows, 2000 to 2099 over and over, from their first row, and the months 1 to 12, none marked', async () => {
     const { dialog } = await openAt(new Date(2024, 2, 15));
     await tap(within(dialog).getByRole('button', { name: /选择年份/ }));
     const yearSheet = await screen.findByRole('listbox', { name: '选择年份' });
-    // The sheet opens at 2000, whatever year is chosen.
+    // The sheet opens at 2000, whatever year is chosen; only the rows near its window are drawn.
     expect(yearSheet.scrollTop).toBe(0);
     const years = within(yearSheet).getAllByRole('option');
-    expect(years.map((o) => o.textContent)).toEqual(Array.from({ length: 100 }, (_, i) => String(2000 + i)));
+    expect(years.length).toBeLessThan(40);
+    expect(years.map((o) => o.textContent)).toEqual(years.map((_, i) => String(2000 + i)));
+    expect(new Set(years.map((o) => o.getAttribute('aria-setsize')))).toEqual(new Set(['9999']));
     const looks = (rows: HTMLElement[]) => new Set(rows.map((o) => `${o.style.background}|${o.style.color}`));
     expect(years.filter((o) => o.getAttribute('aria-selected') === 'true')).toEqual([]);
     expect(looks(years).size).toBe(1);
-    await tap(years[5]!);
+    // Row 100 shows 2000 again, row 9899 shows 2099 and the last row, 9998, shows 2098.
+    for (const [row, year] of [
+      [100, '2000'],
+      [9899, '2099'],
+      [9998, '2098'],
+    ] as const) {
+      scrollToRow(yearSheet, row);
+      await waitFor(() => expect(rowAt(yearSheet, row)?.textContent).toBe(year));
+    }
+    expect(rowAt(yearSheet, 0)).toBeNull();
+    await tap(rowAt(yearSheet, 9998)!);
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     await tap(within(dialog).getByRole('button', { name: /选择月份/ }));
     const months = within(await screen.findByRole('listbox', { name: '选择月份' })).getAllByRole('option');
     expect(months.map((o) => o.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
     expect(looks(months).size).toBe(1);
-    expect(within(dialog).getByRole('button', { name: '选择年份:2005' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: '选择年份:2098' })).toBeTruthy();
   });
 
   it('"取消" hands nothing, and the next opening starts again from the current month', async () => {

@@ -9,13 +9,16 @@ import { openBottomSheet } from '../bottom_sheet.tsx';
 import { DialogUtil } from '../dialog_util.tsx';
 import { DialogWidget } from '../dialog_widget.tsx';
 
-/** The years the year sheet offers. */
+/** The years the year sheet offers: its rows run 2000 … 2099 and start again, 9999 rows in all. */
 export const FIRST_YEAR = 2000;
 export const LAST_YEAR = 2099;
-const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
-const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+export const YEAR_ROWS = 9999;
+const yearAt = (row: number) => FIRST_YEAR + (row % (LAST_YEAR - FIRST_YEAR + 1));
+const monthAt = (row: number) => row + 1;
 const SHEET_HEIGHT = 300;
 const ROW_HEIGHT = 48;
+/** Rows drawn beyond each edge of the sheet, so that a fast scroll finds them there. */
+const ROWS_BEYOND = 10;
 
 export interface YearMonthPickerDialogProps {
   /** Receives day 1 of the chosen month at 00:00 local time, once per "确定". */
@@ -31,26 +34,56 @@ export async function showYearMonthPickerDialog(onConfirm: (date: Date) => void)
   ));
 }
 
-/** Opens a sheet of `values` at its first row, nothing marked; resolves with the tapped one, or undefined. */
-function pickFrom(label: string, values: readonly number[]): Promise<number | undefined> {
+/**
+ * Opens a sheet of `count` rows at its first row, nothing marked; resolves with the value of the tapped
+ * one, or undefined. Only the rows near the sheet's window are drawn.
+ */
+function pickFrom(label: string, count: number, valueAt: (row: number) => number): Promise<number | undefined> {
   return openBottomSheet<number>(
-    (close) => (
-      <div role="listbox" aria-label={label} style={sheetList}>
-        {values.map((value) => (
+    (close) => <SheetRows label={label} count={count} valueAt={valueAt} onPick={close} />,
+    sheetPanel,
+  );
+}
+
+function SheetRows({
+  label,
+  count,
+  valueAt,
+  onPick,
+}: {
+  label: string;
+  count: number;
+  valueAt: (row: number) => number;
+  onPick: (value: number) => void;
+}) {
+  const [top, setTop] = useState(0);
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - ROWS_BEYOND);
+  const last = Math.min(count, Math.ceil((top + SHEET_HEIGHT) / ROW_HEIGHT) + ROWS_BEYOND);
+  const rows = Array.from({ length: last - first }, (_, i) => first + i);
+  return (
+    <div
+      role="listbox"
+      aria-label={label}
+      style={sheetList}
+      onScroll={(event) => setTop(event.currentTarget.scrollTop)}
+    >
+      <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>
+        {rows.map((row) => (
           <button
-            key={value}
+            key={row}
             type="button"
             role="option"
             aria-selected={false}
-            style={sheetRow}
-            onClick={() => close(value)}
+            aria-posinset={row + 1}
+            aria-setsize={count}
+            style={{ ...sheetRow, top: row * ROW_HEIGHT }}
+            onClick={() => onPick(valueAt(row))}
           >
-            {value}
+            {valueAt(row)}
           </button>
         ))}
       </div>
-    ),
-    sheetPanel,
+    </div>
   );
 }
 
@@ -60,11 +93,11 @@ export function YearMonthPickerDialog({ onConfirm, onClose }: YearMonthPickerDia
   const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
 
   const showYearPicker = async () => {
-    const year = await pickFrom('选择年份', YEARS);
+    const year = await pickFrom('选择年份', YEAR_ROWS, yearAt);
     if (year !== undefined) setSelectedYear(year);
   };
   const showMonthPicker = async () => {
-    const month = await pickFrom('选择月份', MONTHS);
+    const month = await pickFrom('选择月份', 12, monthAt);
     if (month !== undefined) setSelectedMonth(month);
   };
 
@@ -120,6 +153,8 @@ const sheetPanel: CSSProperties = {
 const sheetList: CSSProperties = { height: SHEET_HEIGHT, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
 
 const sheetRow: CSSProperties = {
+  position: 'absolute',
+  left: 0,
   display: 'block',
   width: '100%',
   height: ROW_HEIGHT,

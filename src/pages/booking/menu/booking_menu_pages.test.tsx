@@ -196,22 +196,24 @@ describe('the category page', () => {
     SLOW,
   );
 
-  // A delete carries no id: whatever became of its answer, "甜品" goes once and the list shows the
-  // server's rows. Where the marks stay the staff tap "删除" again.
-  it.each<[string, Handlers, Shown | null, boolean]>([
-    ['taken', () => [], ['操作成功', ToastType.success], false],
-    ['refused', refusedOnce('delRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], true],
-    ['lost after the server deleted', () => [loseNextAnswer(box, 'delRestaurantMealCate')], null, false],
-    ['lost before it reached the server', brokenOnce('delRestaurantMealCate'), ['删除失败，请稍后重试'], true],
+  // A delete carries no id: whatever became of its answer, "甜品" goes once. A taken delete takes the
+  // rows out of the list itself; a lost answer is read back and the list shows the server's rows.
+  // Where the marks stay the staff tap "删除" again. `listReads`: the list reads after the first tap.
+  it.each<[string, Handlers, Shown | null, boolean, number]>([
+    ['taken', () => [], ['操作成功', ToastType.success], false, 0],
+    ['refused', refusedOnce('delRestaurantMealCate', '系统繁忙'), ['系统繁忙', ToastType.fail], true, 0],
+    ['lost after the server deleted', () => [loseNextAnswer(box, 'delRestaurantMealCate')], null, false, 2],
+    ['lost before it reached the server', brokenOnce('delRestaurantMealCate'), ['删除失败，请稍后重试'], true, 1],
   ])(
     'a delete of the marked rows %s: the category goes once',
-    async (_, handlers, shown, tapsAgain) => {
+    async (_, handlers, shown, tapsAgain, listReads) => {
       addDessertCategory();
       const toast = spyOnToasts();
       server.use(...handlers());
       void open(<BookingMenuCate title="菜品分类" isManage mode={0} listType={-1} />);
       await tapText('编辑');
       await tapText('甜品');
+      const requests = watchRequests();
       const deleteMarked = async () => {
         await tapText('删除');
         await tap(await screen.findByRole('button', { name: '确认' }));
@@ -224,6 +226,8 @@ describe('the category page', () => {
       // Only the requests that reached the server are counted here.
       expect(box.seen.delRestaurantMealCate).toHaveLength(1);
       expect(dessertCategories()).toEqual([]);
+      await requests.settled();
+      expect(requests.count('getRestaurantMealCate')).toBe(listReads);
     },
     SLOW,
   );

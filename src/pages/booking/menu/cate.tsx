@@ -182,8 +182,15 @@ export function BookingMenuCate({
       }
       if (end.kind === 'refused') return;
       setEditing(false);
-      // The server's list, not ours: what it kept of the marked rows is what shows.
-      await getList();
+      if (end.readBack !== undefined) {
+        // Made, as the list read back showed: the server's list, not ours, is what shows.
+        await getList();
+        return;
+      }
+      const left = cates.value.filter((row) => !ids.includes(row.id));
+      cates.setValue(left);
+      setMarked(new Set());
+      setChoice((current) => (left.some((row) => row.id === current.id) ? current : NO_CHOICE));
     });
 
   const reset = () => onChose?.(null);

@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { arriveAtReportRowsEnd } from '../../../test/report_rows.ts';
+import { holdAnswers, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
@@ -13,6 +14,8 @@ import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
+import { YCYQbbindex } from '../banquet/banquet_reports.ts';
+import { TGQBBINDEXTOW } from '../group/group_reports.ts';
 import { RJXFBB } from '../in_store/per_capita_spend_report.tsx';
 import { SZTSSBBINDEXTOW } from '../in_store/table_usage_report.tsx';
 import { reportDescriptions } from '../report_descriptions.ts';
@@ -509,6 +512,27 @@ describe('the tabbed report page', () => {
     await tap(screen.getByText('日明细表'));
     await shows('money', ' 14.5');
     expect(asked).toEqual(['getdpcxlist 2024-03-05', 'getdpcxlist1 2024-03-05', 'getdpcxlist2 2024-03-05']);
+  });
+
+  // The family pages that draw their figures on the engine's default body.
+  it.each([
+    ['the group-buy page', TGQBBINDEXTOW, 'tgqRbb', 'tgqYbb', '集展特卖月报表'],
+    ['the remote-banquet home', YCYQbbindex, 'ycyqRbbindex', 'ycyqYbbindex', '月报表'],
+  ] as const)('%s empties its figures on a tab change until the answer', async (_, page, day, month, monthTab) => {
+    const box = sandboxServer([day, month]);
+    server.use(...box.handlers);
+    render(<NavigatorHost root={<ReportTabPage description={page} />} />);
+    await waitFor(() => expect(document.querySelectorAll('[data-figure]').length).toBeGreaterThan(0));
+    expect(document.querySelector('[data-report-date]')).not.toBeNull();
+    const held = holdAnswers(box, month);
+    await tap(screen.getByText(monthTab));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-figure]')).toHaveLength(0);
+    expect(document.querySelector('[data-report-date]')).toBeNull();
+    await held[0]!.release();
+    await waitFor(() => expect(document.querySelectorAll('[data-figure]').length).toBeGreaterThan(0));
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('a month from the picker empties the figures and sends its first day, which the day tab keeps', async () => {

@@ -211,6 +211,27 @@ describe('the dish rows', () => {
     expect(seen[0]!.num).toBe('3');
   });
 
+  it('a typed 0 stays 0 when the field is left and is sent; "减少" stays off and "增加" sends 1', async () => {
+    const seen = answerDishChange(
+      'updateGroupGoodsCount',
+      accepted((groups) => groups, 144),
+    );
+    const watch = watchRequests();
+    showGroups(cateringForm(), 'CATERING');
+    const box = countBox('宫保鸡丁')!;
+    await userEvent.clear(box);
+    await userEvent.type(box, '0');
+    await userEvent.tab();
+    await watch.settled();
+    expect(box).toHaveValue('0');
+    expect(seen.at(-1)!.num).toBe('0');
+    expect(within(row('宫保鸡丁')).getByRole('button', { name: '减少' })).toBeDisabled();
+    await userEvent.click(within(row('宫保鸡丁')).getByRole('button', { name: '增加' }));
+    await watch.settled();
+    expect(box).toHaveValue('1');
+    expect(seen.at(-1)!.num).toBe('1');
+  });
+
   it('removes a dish only when confirmed and once the server took it, with the group’s choice count unset', async () => {
     const seen = answerDishChange(
       'delGroupGoods',

@@ -73,7 +73,8 @@ export function GroupCoupChoseGoodsItem({ dish, onCount, onRemove, readOnly, opt
               inputEnabled
               minimum={1}
               maximum={MAX_COUNT}
-              onChange={(text) => onCount(settleCountText(text, 1, MAX_COUNT))}
+              lowestTyped={0}
+              onChange={(text) => onCount(settleCountText(text, 1, MAX_COUNT, 0))}
             />
           )}
         </div>
