@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { nowDate } from '../sandbox/clock.ts';
 import { test } from './fixtures.ts';
 import { pickOnWheel, signIn, standsStill, toast, top } from './steps.ts';
 
@@ -93,4 +94,30 @@ test('activities: a full reduction over two chosen goods checked, published, fou
   await saveScreenshot('activity-list-edited');
   await page.goBack();
   await count(page, '满减活动').getByText('1', { exact: true }).waitFor();
+});
+
+test('activities: every row of the start wheel stands whole, a day of next year too', async ({
+  page,
+  baseUrl,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="poster_activity_full_catering"]').click();
+  await top(page).getByRole('button', { name: '新建活动' }).click();
+  await top(page).getByRole('button', { name: '新建满减活动' }).click();
+  await top(page).getByText('新建满减活动').waitFor();
+  await top(page).getByRole('button', { name: '开始时间', exact: true }).click();
+  const sheet = page.locator('.app-single-picker').last();
+  await sheet.locator('.adm-picker-view-column-item-active').first().click({ trial: true });
+  // The day wheel reaches a year past the day it opens on, so it always holds days of next year.
+  const labels = await sheet.locator('.adm-picker-view-column-item-label').evaluateAll((rows) =>
+    rows.map((row) => ({ text: row.textContent ?? '', cut: row.scrollWidth > row.clientWidth })),
+  );
+  const nextYear = `${nowDate().getFullYear() + 1}年`;
+  assert.ok(labels.some((label) => label.text.startsWith(nextYear)), 'no day of next year on the wheel');
+  assert.deepEqual(
+    labels.filter((label) => label.cut).map((label) => label.text),
+    [],
+  );
+  await saveScreenshot('activity-start-wheel');
 });

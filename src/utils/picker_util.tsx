@@ -17,8 +17,15 @@ export interface SinglePickerResult {
   index: number;
 }
 
-/** Opens the wheels; resolves with the value of each column after "确定", undefined otherwise. */
-function openWheels(columns: PickerProps['columns'], start: string[]): Promise<string[] | undefined> {
+/**
+ * Opens the wheels; resolves with the value of each column after "确定", undefined otherwise.
+ * `sheetClass` is added to the sheet's class (the day wheels widen their first column by it).
+ */
+function openWheels(
+  columns: PickerProps['columns'],
+  start: string[],
+  sheetClass?: string,
+): Promise<string[] | undefined> {
   // Inside the page it was opened over: a page pushed over that page covers it.
   const pageLayer = Navigator.topPageLayer();
   return openModal<string[] | undefined>({ closeOnBackPress: true, backResult: undefined }, (control) => {
@@ -31,7 +38,7 @@ function openWheels(columns: PickerProps['columns'], start: string[]): Promise<s
         defaultValue={start}
         cancelText="取消"
         confirmText="确定"
-        popupClassName="app-single-picker"
+        popupClassName={sheetClass ? `app-single-picker ${sheetClass}` : 'app-single-picker'}
         getContainer={pageLayer}
         onConfirm={(value) => {
           chosen = value.map((v, i) => String(v ?? start[i]));
@@ -195,7 +202,7 @@ export const PickerUtil = {
   dayHourMinutePicker(start: Date, min?: Date): Promise<Date | undefined> {
     const from = min && start < min ? min : start;
     const startValues = [dayValue(from), pad2(from.getHours()), pad2(from.getMinutes())];
-    return openWheels(dayHourMinuteColumns(from, min), startValues).then((value) => {
+    return openWheels(dayHourMinuteColumns(from, min), startValues, 'app-day-wheels').then((value) => {
       if (!value) return undefined;
       const day = dayOfValue(value[0], startOfDay(from));
       return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(value[1]), Number(value[2]));

@@ -177,6 +177,15 @@ describe('ChooseADiscount', () => {
     expect(tile(102)!.querySelector('img')).toBeNull();
   });
 
+  it('a table of a union desk is yellow with white text whatever its state; another keeps its state’s colour', async () => {
+    const united = box.state.floor.tables.find((t) => t.id === 107)!;
+    Object.assign(united, { show_status: 1, status: 0 });
+    await openBoard();
+    expect(tile(107)!.style.background).toBe('rgb(255, 188, 23)');
+    expect(tile(107)!.querySelector<HTMLElement>('.seat-tile-name')!.style.color).toBe('rgb(255, 255, 255)');
+    expect(tile(102)!.style.background).not.toBe('rgb(255, 188, 23)');
+  });
+
   it("a lost area read shows both toasts, the request's own first", async () => {
     const toasts = holdToasts();
     server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));

@@ -50,13 +50,6 @@ describe('return checks and list', () => {
   it.each([
     ['a counted dish without a reason', (d: ReturnableDish[]) => d, '请填写"米饭"的退菜原因'],
     [
-      'a blank reason is no reason',
-      (d: ReturnableDish[]) => {
-        (d[0] as ReturnableDish).returning_dish_remark = '   ';
-      },
-      '请填写"米饭"的退菜原因',
-    ],
-    [
       'a weighed dish with no weighing ticked',
       (d: ReturnableDish[]) => {
         (d[0] as ReturnableDish).returning_dish_remark = '上错';
@@ -72,6 +65,15 @@ describe('return checks and list', () => {
       '请填写"鲈鱼"的退菜原因',
     ],
     [
+      'a reason of blanks only, which is a reason',
+      (d: ReturnableDish[]) => {
+        (d[0] as ReturnableDish).returning_dish_remark = '  ';
+        (d[1] as ReturnableDish).weightList[1]!.checked = true;
+        (d[1] as ReturnableDish).returning_dish_remark = ' ';
+      },
+      null,
+    ],
+    [
       'everything filled in',
       (d: ReturnableDish[]) => {
         (d[0] as ReturnableDish).returning_dish_remark = '上错';
@@ -84,14 +86,14 @@ describe('return checks and list', () => {
     expect(returnRefusal(chosen([countedRow(1, '米饭'), weighedRow(2, '鲈鱼')], edit))).toBe(expected);
   });
 
-  it('writes the return list: a counted dish with its chosen count, one object per ticked weighing, reasons trimmed', () => {
+  it('writes the return list: a counted dish with its chosen count, one object per ticked weighing, reasons as typed', () => {
     const dishes = chosen([countedRow(1, '米饭'), weighedRow(2, '鲈鱼')], ([rice, fish]) => {
       Object.assign(rice as ReturnableDish, { cart_count: 2, returning_dish_remark: ' 上错 ' });
       (fish as ReturnableDish).returning_dish_remark = '不新鲜';
       for (const weighing of (fish as ReturnableDish).weightList) weighing.checked = true;
     });
     expect(returnListJson(dishes)).toBe(
-      '[{"cart_id":1,"returning_dish_count":2,"returning_dish_remark":"上错"},' +
+      '[{"cart_id":1,"returning_dish_count":2,"returning_dish_remark":" 上错 "},' +
         '{"cart_id":2,"returning_dish_count":1,"returning_dish_remark":"不新鲜","returning_dish_weight_index":0},' +
         '{"cart_id":2,"returning_dish_count":1,"returning_dish_remark":"不新鲜","returning_dish_weight_index":1}]',
     );
@@ -195,7 +197,7 @@ describe('the return sheet', () => {
     const reason = screen.getByRole('textbox', { name: '米饭的退菜原因' });
     await userEvent.type(reason, ' 上错了 ');
     await tap(screen.getByRole('button', { name: '确定' }));
-    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":1,"returning_dish_count":1,"returning_dish_remark":"上错了"}]');
+    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":1,"returning_dish_count":1,"returning_dish_remark":" 上错了 "}]');
     expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
     await act(async () => failed.open(false));
     await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeEnabled());

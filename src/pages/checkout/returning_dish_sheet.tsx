@@ -68,7 +68,7 @@ export function returnRefusal(dishes: readonly ReturnableDish[]): string | null 
   for (const dish of dishes) {
     const included = isWeighed(dish) ? dish.weightList.some((weighing) => weighing.checked) : dish.checked;
     if (isWeighed(dish) && !included) return `请选择"${dishName(dish)}"`;
-    if (included && dish.returning_dish_remark.trim() === '') return `请填写"${dishName(dish)}"的退菜原因`;
+    if (included && !dish.returning_dish_remark) return `请填写"${dishName(dish)}"的退菜原因`;
   }
   return null;
 }
@@ -77,7 +77,7 @@ export function returnRefusal(dishes: readonly ReturnableDish[]): string | null 
 export function returnListJson(dishes: readonly ReturnableDish[]): string {
   const list = dishes.flatMap((dish) => {
     const cartId = dish.cart_id ?? null;
-    const remark = dish.returning_dish_remark.trim();
+    const remark = dish.returning_dish_remark;
     if (!isWeighed(dish)) {
       return dish.checked
         ? [{ cart_id: cartId, returning_dish_count: dish.cart_count, returning_dish_remark: remark }]

@@ -433,15 +433,20 @@ describe('MealChoseSeat', () => {
     expect(pagesAsked()[0]).toBe('11/0/1');
   });
 
-  it('shows the failure view when the first page of tables is refused', async () => {
-    server.use(
-      http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.json({ code: 500, message: 'x' }), {
-        once: true,
-      }),
-    );
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x' })],
+    ['lost', () => HttpResponse.error()],
+    ['answered without a body', () => new HttpResponse(null, { status: 200 })],
+  ])('a first page of tables %s keeps the loading view; a tab that loads draws the tables', async (_, answer) => {
+    server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, answer, { once: true }));
+    const requests = watchRequests();
     render(<NavigatorHost root={<MealChoseSeat />} />);
-    await tap(await findButton('重新加载'));
-    await waitFor(() => expect(tile(101)).not.toBeNull());
+    await waitFor(() => expect(requests.count('getRestaurantSeatList')).toBe(1));
+    await requests.settled();
+    expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await tap(screen.getByRole('tab', { name: /^占用/ }));
+    await waitFor(() => expect(tile(116)).not.toBeNull());
   });
 });
 

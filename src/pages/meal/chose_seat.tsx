@@ -183,6 +183,9 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   });
 
   const { reloadInPlace } = list;
+  // A first page that failed leaves the loading view standing until a later load (a pull, a tab) succeeds.
+  const shownList: PagedList<MealSeatItem> =
+    list.status === -1 && list.rows.length === 0 ? { ...list, status: 0 } : list;
 
   /**
    * The areas, then the tables of the selected one from page 1. `fromUnionDesk` selects the last area,
@@ -561,7 +564,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
     if (area.regional_type_int === AreaType.unionDesks) {
       return (
-        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+        <PagedListView list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
           {list.rows.map((desk, index) => unionDeskListItem(desk, index, deskActions))}
         </PagedListView>
       );
@@ -569,7 +572,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     return (
       <>
         <div style={hint}>请先为顾客选择所需桌台，再为其点餐。</div>
-        <PagedListView list={list} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
+        <PagedListView list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
           <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
         </PagedListView>
         <button type="button" style={unionFloatButton} onClick={enterUnionMode}>

@@ -255,13 +255,14 @@ const chosenCover: CSSProperties = {
   fontWeight: 600,
 };
 
-/** The tile's box: its colour follows "show_status"; a tap hands the table on. */
+/** The tile's box: its colour follows "show_status" unless `tileColor` is given; a tap hands the table on. */
 function seatTileButton(
   seat: MealSeatItem,
   index: number,
   onTap: (seat: MealSeatItem) => void,
   layout: 'seat-tile-spread' | 'seat-tile-centred',
   children: ReactNode,
+  tileColor = seatLook(seat.show_status).tileColor,
 ) {
   return (
     <button
@@ -272,7 +273,7 @@ function seatTileButton(
       aria-pressed={seat.chosen || undefined}
       onClick={() => onTap(seat)}
       className={`seat-tile ${layout}`}
-      style={{ ...SKIP_OFFSCREEN_TILE, background: seatLook(seat.show_status).tileColor }}
+      style={{ ...SKIP_OFFSCREEN_TILE, background: tileColor }}
     >
       {children}
     </button>
@@ -282,18 +283,23 @@ function seatTileButton(
 /** White on a taken table's tile, dark on the others. */
 const seatTextColor = (seat: MealSeatItem) => (isSeatTaken(seat) ? '#ffffff' : argb(0xff1c1c1c));
 
+/** The tile colour of a table in a union desk on a board that marks such tables whatever their state. */
+const UNITED_TILE = seatLook(4).tileColor;
+
 /**
  * A table's tile. `readOnly` draws the reading boards' tile: the table's name over its seats, without
- * the state's icon and word, the order's amounts or a booking.
+ * the state's icon and word, the order's amounts or a booking. `unitedYellow` draws a table of a union
+ * desk ("is_unite" 1) yellow with white text, whatever its state.
  */
 export function gridListItem(
   seat: MealSeatItem,
   index: number,
   onTap: (seat: MealSeatItem) => void,
-  { readOnly = false } = {},
+  { readOnly = false, unitedYellow = false } = {},
 ) {
   const look = seatLook(seat.show_status);
-  const text: CSSProperties = { color: seatTextColor(seat) };
+  const united = unitedYellow && seat.is_unite === 1;
+  const text: CSSProperties = { color: united ? '#ffffff' : seatTextColor(seat) };
   return seatTileButton(
     seat,
     index,
@@ -331,6 +337,7 @@ export function gridListItem(
       )}
       {!readOnly && bookingLine(seat, text)}
     </>,
+    united ? UNITED_TILE : undefined,
   );
 }
 
