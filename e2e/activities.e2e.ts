@@ -110,11 +110,16 @@ test('activities: every row of the start wheel stands whole, a day of next year 
   const sheet = page.locator('.app-single-picker').last();
   await sheet.locator('.adm-picker-view-column-item-active').first().click({ trial: true });
   // The day wheel reaches a year past the day it opens on, so it always holds days of next year.
-  const labels = await sheet.locator('.adm-picker-view-column-item-label').evaluateAll((rows) =>
-    rows.map((row) => ({ text: row.textContent ?? '', cut: row.scrollWidth > row.clientWidth })),
-  );
+  const labels = await sheet
+    .locator('.adm-picker-view-column-item-label')
+    .evaluateAll((rows) =>
+      rows.map((row) => ({ text: row.textContent ?? '', cut: row.scrollWidth > row.clientWidth })),
+    );
   const nextYear = `${nowDate().getFullYear() + 1}年`;
-  assert.ok(labels.some((label) => label.text.startsWith(nextYear)), 'no day of next year on the wheel');
+  assert.ok(
+    labels.some((label) => label.text.startsWith(nextYear)),
+    'no day of next year on the wheel',
+  );
   assert.deepEqual(
     labels.filter((label) => label.cut).map((label) => label.text),
     [],
