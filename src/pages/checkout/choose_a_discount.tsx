@@ -240,7 +240,9 @@ export function ChooseADiscount() {
             laterPageFailure="footer"
             style={gridListArea}
           >
-            <div style={grid}>{seats.map((seat, i) => gridListItem(seat, i, onTileTap, { readOnly: true, unitedYellow: true }))}</div>
+            <div style={grid}>
+              {seats.map((seat, i) => gridListItem(seat, i, onTileTap, { readOnly: true, unitedYellow: true }))}
+            </div>
           </PagedListView>,
         )}
         {bottomStatusBarView()}

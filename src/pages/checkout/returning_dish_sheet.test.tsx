@@ -197,7 +197,9 @@ describe('the return sheet', () => {
     const reason = screen.getByRole('textbox', { name: '米饭的退菜原因' });
     await userEvent.type(reason, ' 上错了 ');
     await tap(screen.getByRole('button', { name: '确定' }));
-    expect(onConfirm).toHaveBeenCalledWith('[{"cart_id":1,"returning_dish_count":1,"returning_dish_remark":" 上错了 "}]');
+    expect(onConfirm).toHaveBeenCalledWith(
+      '[{"cart_id":1,"returning_dish_count":1,"returning_dish_remark":" 上错了 "}]',
+    );
     expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
     await act(async () => failed.open(false));
     await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeEnabled());
