@@ -73,6 +73,30 @@ describe('the booking inquiry page', () => {
     expect(screen.getByRole('button', { name: /小张/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  // The selected tab stands on its picture with a short underline; a divider stands only between two
+  // neighbouring tabs that are both not selected; the table search box holds a search icon.
+  it.each([
+    [0, '桌台', ['预订类型']],
+    [1, '操作人', []],
+    [2, '预订类型', ['操作人']],
+  ])('tab %i "%s" selected: its picture and underline, dividers before %j', async (index, label, divided) => {
+    answerInquiry();
+    const user = userEvent.setup();
+    render(<ReservationInquiry />);
+    await screen.findByText('共5桌/12人');
+    if (index > 0) await user.click(screen.getByRole('tab', { name: label }));
+    const chosen = screen.getByRole('tab', { name: label });
+    await waitFor(() => expect(chosen).toHaveAttribute('aria-selected', 'true'));
+    expect(chosen.style.backgroundImage).toContain(`assets/images/reservation_${index + 1}.png`);
+    expect(chosen.querySelector('[data-underline]')).not.toBeNull();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.filter((t) => t.style.backgroundImage.includes('reservation_'))).toEqual([chosen]);
+    expect(tabs.filter((t) => t.querySelector('[data-divider]')).map((t) => t.textContent)).toEqual(divided);
+    const search = screen.queryByPlaceholderText('请输入桌台');
+    expect(search !== null).toBe(index === 0);
+    if (search) expect(search.closest('.adm-input')!.parentElement!.querySelector('svg')).not.toBeNull();
+  });
+
   it('draws the answer of the newest request even when an older one arrives later', async () => {
     let releaseFirst = () => {};
     const firstHeld = new Promise<void>((resolve) => {

@@ -1,7 +1,8 @@
 // "预订查询": one day's bookings grouped by table area, operator or booking type. The server groups;
 // the page narrows the answer with chips and adds up the figures itself.
 import { Badge, DatePicker, Input } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useMemo, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -9,6 +10,7 @@ import { dayText } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
+import { assetUrl } from '../../widget/custom_image.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { failedRead, usePageRead } from '../../widget/use_page_read.ts';
@@ -42,6 +44,49 @@ const card = { background: '#ffffff', borderRadius: 8, margin: '10px 12px', padd
 
 /** A button drawn as plain text. */
 const bare = { border: 'none', font: 'inherit', display: 'flex', background: 'none', padding: 0 } as const;
+
+const tabStyle: CSSProperties = {
+  ...bare,
+  position: 'relative',
+  flex: 1,
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 4,
+  padding: '8px 0',
+};
+
+/** The selected tab stands on its own picture. */
+const chosenTab = (index: number): CSSProperties => ({
+  backgroundImage: `url(${assetUrl(`assets/images/reservation_${index + 1}.png`)})`,
+  backgroundSize: '100% 100%',
+});
+
+const tabUnderline: CSSProperties = {
+  width: 24,
+  height: 3,
+  borderRadius: 2,
+  background: `linear-gradient(to right, transparent, ${BLUE})`,
+};
+
+/** Between two neighbouring tabs that are both not selected. */
+const tabDivider: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: '30%',
+  height: '40%',
+  width: 1,
+  background: BLUE,
+};
+
+const searchBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  background: '#f5f5f5',
+  borderRadius: 16,
+  margin: '10px 0',
+  padding: '4px 12px',
+};
 
 interface Inquiry {
   groups: Row[];
@@ -138,24 +183,22 @@ export function ReservationInquiry() {
                 role="tab"
                 aria-selected={index === tab}
                 onClick={() => switchTab(index)}
-                style={{
-                  ...bare,
-                  justifyContent: 'center',
-                  flex: 1,
-                  textAlign: 'center',
-                  padding: '8px 0',
-                  color: index === tab ? '#000000' : BLUE,
-                  fontWeight: index === tab ? 'bold' : 'normal',
-                  borderBottom: index === tab ? `2px solid ${BLUE}` : '2px solid transparent',
-                }}
+                style={index === tab ? { ...tabStyle, ...chosenTab(index) } : tabStyle}
               >
-                {t.label}
+                {index > 0 && index !== tab && index - 1 !== tab && <span data-divider style={tabDivider} />}
+                <span
+                  style={{ color: index === tab ? '#000000' : BLUE, fontWeight: index === tab ? 'bold' : 'normal' }}
+                >
+                  {t.label}
+                </span>
+                {index === tab && <span data-underline style={tabUnderline} />}
               </button>
             ))}
           </div>
           {tab === 0 && (
-            <div style={{ background: '#f5f5f5', borderRadius: 16, margin: '10px 0', padding: '4px 12px' }}>
-              <Input placeholder="请输入桌台" value={search} onChange={setSearch} clearable />
+            <div style={searchBox}>
+              <SearchOutline aria-hidden style={{ flexShrink: 0, fontSize: 18, color: GREY }} />
+              <Input placeholder="请输入桌台" value={search} onChange={setSearch} clearable style={{ flex: 1 }} />
             </div>
           )}
           <div style={{ display: 'flex', overflowX: 'auto', gap: 12, paddingTop: 10 }}>

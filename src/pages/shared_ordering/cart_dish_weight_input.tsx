@@ -53,8 +53,9 @@ export function CartDishWeightInput({
   readOnly,
   label,
 }: CartDishWeightInputProps) {
+  // The grey field holds the number and, after it, the unit.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+    <div style={unit ? { ...boxStyle, width: rpx(150) } : boxStyle}>
       <LabelledInput
         label={label}
         value={value}
@@ -66,19 +67,34 @@ export function CartDishWeightInput({
           if (text !== value && acceptsCartInput(text, isInt)) onChange(text);
         }}
         onBlur={() => onCommit?.(correctCartInput(value, isInt, minimum))}
-        style={fieldStyle}
+        style={inputStyle}
       />
-      {unit ? <span style={{ fontSize: fpx(24), color: CustomColor.color666 }}>{unit}</span> : null}
+      {unit ? <span style={unitStyle}>{unit}</span> : null}
     </div>
   );
 }
 
-const fieldStyle = {
+const boxStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
   width: rpx(110),
   height: rpx(60),
+  background: CustomColor.colorf2,
+  borderRadius: rpx(6),
+};
+
+const inputStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
   '--text-align': 'center',
   '--font-size': fpx(28),
   '--color': CustomColor.color333,
-  background: CustomColor.colorf2,
-  borderRadius: rpx(6),
 } as CSSProperties;
+
+const unitStyle: CSSProperties = {
+  flexShrink: 0,
+  paddingRight: rpx(10),
+  fontSize: fpx(24),
+  color: CustomColor.color666,
+};

@@ -657,6 +657,22 @@ describe('the booking-menu overview', () => {
     SLOW,
   );
 
+  // Never 0 / 0 / 0 as if counted: a first count without an answer shows the failure view and its retry.
+  it(
+    'a first count without an answer shows "加载失败"; "重新加载" counts',
+    async () => {
+      server.use(http.all(`*${apiPaths.getRestaurantDishCount}`, () => HttpResponse.error(), { once: true }));
+      void open(<BookingDishIndex />);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.getByText('加载失败')).toBeInTheDocument();
+      expect(screen.queryByTestId('count-already_shelf')).toBeNull();
+      await tap(retry);
+      await waitFor(() => expect(screen.getByTestId('count-already_shelf')).toHaveTextContent('22'));
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+    SLOW,
+  );
+
   it.each([
     ['refused', () => HttpResponse.json({ flag: false, code: 500, message: 'x' }), true],
     ['lost', () => HttpResponse.error(), false],

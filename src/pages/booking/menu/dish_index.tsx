@@ -13,6 +13,7 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { IconFont } from '../../../widget/icon_font.tsx';
+import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { Screen } from '../../../widget/screen.tsx';
 import { SpinLoading } from '../../../widget/spin_loading.tsx';
 import { type PageRead, refusedRead, usePageRead } from '../../../widget/use_page_read.ts';
@@ -40,9 +41,10 @@ const countOf = (value: unknown) => (Number.isInteger(Number(value)) && value !=
 export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  // No answer ends the rings and keeps the counts; a refusal changes nothing, so the rings stay until
-  // the next load; an answer without "data" ends the rings and keeps the counts.
-  const shelfCounts: PageRead<Counts> = usePageRead<Counts>(
+  // No answer ends the rings and keeps the counts, or before any counts shows the failure view; a
+  // refusal changes nothing, so the rings stay until the next load; an answer without "data" ends the
+  // rings and keeps the counts. The value is null until a first count is read.
+  const shelfCounts: PageRead<Counts | null> = usePageRead<Counts | null>(
     async () => {
       const answer = await DioUtils.request('getRestaurantDishCount', { method: 'GET', parameters: { token } });
       if (answer === undefined) return undefined;
@@ -56,11 +58,12 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
         take_down: countOf(counted.take_down),
       };
     },
-    { already_shelf: 0, wait_shelf: 0, take_down: 0 },
+    null,
     { deps: [token], failToast: null, reloadShowsLoading: true },
   );
   const counts = shelfCounts.value;
   const counting = shelfCounts.status === 0;
+  const neverCounted = shelfCounts.status === -1 && counts === null;
   const getCount = shelfCounts.load;
 
   const openShelf = async (shelf: 0 | 1 | 2) => {
@@ -97,25 +100,31 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
       }}
     >
       <div style={{ ...card, display: 'flex', padding: `${rpx(40)} 0` }}>
-        {SHELVES.map(({ shelf, label, Picture, key }) => (
-          <button key={shelf} type="button" style={column} onClick={() => void openShelf(shelf)}>
-            <Picture style={{ fontSize: rpx(64), color: CustomColor.mainThemeBlue }} />
-            <span style={{ display: 'flex', alignItems: 'center', fontSize: fpx(28), color: CustomColor.color333 }}>
-              {label}
-              <IconFont code={ARROW} size={26} color={CustomColor.color888} />
-            </span>
-            <span
-              data-testid={`count-${key}`}
-              style={{ fontSize: fpx(36), fontWeight: 600, color: CustomColor.color333 }}
-            >
-              {counting ? (
-                <SpinLoading aria-label="正在统计" color={CustomColor.mainThemeBlue} style={{ '--size': rpx(32) }} />
-              ) : (
-                counts[key]
-              )}
-            </span>
-          </button>
-        ))}
+        {neverCounted && (
+          <div style={{ flex: 1 }}>
+            <LoadingPlaceholder status={-1} onReload={() => void getCount()} />
+          </div>
+        )}
+        {!neverCounted &&
+          SHELVES.map(({ shelf, label, Picture, key }) => (
+            <button key={shelf} type="button" style={column} onClick={() => void openShelf(shelf)}>
+              <Picture style={{ fontSize: rpx(64), color: CustomColor.mainThemeBlue }} />
+              <span style={{ display: 'flex', alignItems: 'center', fontSize: fpx(28), color: CustomColor.color333 }}>
+                {label}
+                <IconFont code={ARROW} size={26} color={CustomColor.color888} />
+              </span>
+              <span
+                data-testid={`count-${key}`}
+                style={{ fontSize: fpx(36), fontWeight: 600, color: CustomColor.color333 }}
+              >
+                {counting ? (
+                  <SpinLoading aria-label="正在统计" color={CustomColor.mainThemeBlue} style={{ '--size': rpx(32) }} />
+                ) : (
+                  (counts?.[key] ?? 0)
+                )}
+              </span>
+            </button>
+          ))}
       </div>
       {publishRow('发布菜品', publishDish)}
       {publishRow('发布套餐', publishPackage)}
