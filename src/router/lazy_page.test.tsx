@@ -20,6 +20,18 @@ describe('a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is not asked for while offline, and is fetched once the phone is online again', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const page = lazyPage(load);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    onTestFinished(() => online.mockRestore());
+    await expect(page.preload()).rejects.toThrow('offline');
+    expect(load).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    await page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('is fetched again after a fetch ahead failed', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
     const page = lazyPage(load);
