@@ -52,4 +52,16 @@ describe('Connectivity', () => {
     connection.dispatchEvent(new Event('change'));
     expect(seen).toEqual(['none', 'Wifi', '4G']);
   });
+
+  it.each([
+    [true, 'loads'],
+    [false, 'fails at once and asks for nothing'],
+  ])('code fetched while online %s: %s', async (isOnline) => {
+    online = isOnline;
+    const load = vi.fn(async () => 'module');
+    const loading = Connectivity.whenOnline(load);
+    if (isOnline) await expect(loading).resolves.toBe('module');
+    else await expect(loading).rejects.toThrow('offline');
+    expect(load).toHaveBeenCalledTimes(isOnline ? 1 : 0);
+  });
 });

@@ -49,4 +49,14 @@ function onChange(listener: (type: ConnectivityType) => void): () => void {
   };
 }
 
-export const Connectivity = { current, onChange };
+/**
+ * Runs `load`, a fetch of the app's own code, only while the phone is online; offline it fails at once
+ * without asking. Some browsers keep a module whose fetch failed as failed for the rest of the document,
+ * and every later import of it, or of code that imports it, fails too: tried offline, that code could
+ * never load until the app restarts.
+ */
+function whenOnline<T>(load: () => Promise<T>): Promise<T> {
+  return current() === 'none' ? Promise.reject(new Error('offline')) : load();
+}
+
+export const Connectivity = { current, onChange, whenOnline };

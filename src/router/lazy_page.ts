@@ -5,10 +5,7 @@
 // import for good, so a failed page draws through a fresh lazy component once it is asked for
 // again: a retry of the failed page, its next opening, or a fetch ahead that succeeds. Until then
 // the failure stands, so that React's own second try of a failed drawing fetches nothing.
-//
-// While the phone is offline the code is not asked for at all: some browsers keep a module whose
-// fetch failed as failed for the rest of the document, and every later import of it (or of a page
-// that imports it) would fail too, so a page opened offline could never load until the app restarts.
+// While the phone is offline the code is not asked for at all (`Connectivity.whenOnline`).
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { Connectivity } from '../platform/connectivity.ts';
 
@@ -32,7 +29,7 @@ export function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>):
     current = lazy(once);
   };
   const once = () => {
-    loading ??= (Connectivity.current() === 'none' ? Promise.reject(new Error('offline')) : load()).then(
+    loading ??= Connectivity.whenOnline(load).then(
       (module) => {
         // A fetch ahead that succeeded after a failure: the next drawing shows the page.
         if (failedPages.delete(renew)) renew();

@@ -7,6 +7,7 @@
 // module for their handlers do not carry it until a toast is shown.
 import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Connectivity } from '../platform/connectivity.ts';
 import { Navigator } from '../router/navigator.tsx';
 import { loadOnce } from '../utils/load_once.ts';
 import { fpx, rpx } from '../utils/size.ts';
@@ -110,7 +111,7 @@ type AntdToast = typeof import('./toast_layer.ts').Toast;
 let antdToast: AntdToast | null = null;
 let toastAsked = false;
 const loadToast = loadOnce(() =>
-  import('./toast_layer.ts').then((layer) => {
+  Connectivity.whenOnline(() => import('./toast_layer.ts')).then((layer) => {
     antdToast = layer.Toast;
     return layer.Toast;
   }),
