@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expect, test } from './fixtures.ts';
-import { openTableToOrder } from './steps.ts';
+import { openTableToOrder, openTemporarySetMeal } from './steps.ts';
 
 test('cart: a dish with a variant and a weighed dish from the sheet, portions, weight and a delete on the order confirmation', async ({
   page,
@@ -61,11 +61,7 @@ test('cart: a temporary set meal saved with an emptied price is sent as it is, r
   page,
   baseUrl,
 }) => {
-  await openTableToOrder(page, baseUrl, 101, 4);
-  await page.getByRole('button', { name: '添加', exact: true }).click();
-  await page.getByText('添加临时套餐', { exact: true }).click();
-  await page.getByRole('button', { name: '临时套餐' }).click();
-  await page.locator('.app-single-picker').last().getByRole('button', { name: '确定' }).click();
+  await openTemporarySetMeal(page, baseUrl);
   const price = page.getByRole('textbox', { name: '套餐价格' });
   await expect(price).not.toHaveValue('');
   await price.fill('');

@@ -2,7 +2,7 @@
 // stands in their place until page 1 answers.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { openTableToOrder, signIn, standsStill, top, touchDrag } from './steps.ts';
+import { openTemporarySetMeal, signIn, standsStill, top, touchDrag } from './steps.ts';
 
 interface PulledList {
   name: string;
@@ -159,11 +159,7 @@ test('the set-meal dish picker: a name typed without the search key goes with th
   baseUrl,
   saveScreenshot,
 }) => {
-  await openTableToOrder(page, baseUrl, 101, 4);
-  await page.getByRole('button', { name: '添加', exact: true }).click();
-  await page.getByText('添加临时套餐', { exact: true }).click();
-  await page.getByRole('button', { name: '临时套餐' }).click();
-  await page.locator('.app-single-picker').last().getByRole('button', { name: '确定' }).click();
+  await openTemporarySetMeal(page, baseUrl);
   await page.getByRole('button', { name: /选择菜品/ }).click();
   const dishes = top(page).locator('button[aria-pressed]');
   await dishes.first().waitFor();

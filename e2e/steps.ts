@@ -97,6 +97,15 @@ export async function openTableToOrder(page: Page, baseUrl: string, tableId: num
   await openFreeTable(page, tableId, diners);
 }
 
+/** Table 101 opened for 4, then "添加" → "添加临时套餐" with the first meal name of its wheel: the set-meal form. */
+export async function openTemporarySetMeal(page: Page, baseUrl: string): Promise<void> {
+  await openTableToOrder(page, baseUrl, 101, 4);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByText('添加临时套餐', { exact: true }).click();
+  await page.getByRole('button', { name: '临时套餐' }).click();
+  await page.locator('.app-single-picker').last().getByRole('button', { name: '确定' }).click();
+}
+
 /** From the home shell, opens a free table of the dine-in board for ordering; the dish chooser follows. */
 export async function openFreeTable(page: Page, tableId: number, diners = 4): Promise<void> {
   await page.locator('[data-menu-code="seatroom"]').click();
