@@ -212,6 +212,17 @@ describe('RemoteBanquetList', () => {
       return picker;
     }
 
+    /** Opens the list and confirms the filter "today, 12:30"; resolves with the sheet it confirmed. */
+    async function filterToday1230() {
+      pickTime('12:30');
+      await openList();
+      const sheet = await openSheet();
+      await pickToday(sheet);
+      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
+      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      return sheet;
+    }
+
     it.each([
       ['a time without a day', '请选择日期', false, true],
       ['a day without a time', '请选择时间', true, false],
@@ -282,12 +293,7 @@ describe('RemoteBanquetList', () => {
           return HttpResponse.json({ flag: true, code: 20000, data: { list: rows } });
         }),
       );
-      pickTime('12:30');
-      await openList();
-      let sheet = await openSheet();
-      await pickToday(sheet);
-      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
-      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      let sheet = await filterToday1230();
       await waitFor(() => expect(cardIds()).toHaveLength(20));
       await waitFor(() => expect(sheet.isConnected).toBe(false));
       sheet = await openSheet();
@@ -310,12 +316,7 @@ describe('RemoteBanquetList', () => {
 
     it('"重置" clears the filter and loads nothing; the next load asks from page 1 without it', async () => {
       answerList(() => []);
-      pickTime('12:30');
-      await openList();
-      let sheet = await openSheet();
-      await pickToday(sheet);
-      await tap(within(sheet).getByRole('button', { name: '到店时段' }));
-      await tap(within(sheet).getByRole('button', { name: '确定' }));
+      let sheet = await filterToday1230();
       await waitFor(() => expect(asked).toHaveLength(2));
       await waitFor(() => expect(sheet.isConnected).toBe(false));
       sheet = await openSheet();
