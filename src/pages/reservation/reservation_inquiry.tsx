@@ -55,10 +55,9 @@ const tabStyle: CSSProperties = {
   padding: '8px 0',
 };
 
-/** The selected tab stands on its own picture. */
+/** The selected tab stands on its own picture (one shorthand, as the plain tab's `background`). */
 const chosenTab = (index: number): CSSProperties => ({
-  backgroundImage: `url(${assetUrl(`assets/images/reservation_${index + 1}.png`)})`,
-  backgroundSize: '100% 100%',
+  background: `url(${assetUrl(`assets/images/reservation_${index + 1}.png`)}) 0 0 / 100% 100%`,
 });
 
 const tabUnderline: CSSProperties = {
