@@ -5,6 +5,7 @@ import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -187,6 +188,7 @@ describe('a weighed row', () => {
 
   it('opening the cart sends nothing; a typed weight of 0.5 is sent as it is, not raised to 1', async () => {
     rows = [fish({ dish_weight: 0.5 })];
+    const watch = watchRequests();
     openCart();
     const weight = await screen.findByRole('textbox', { name: '鲈鱼重量' });
     expect(weight).toHaveValue('0.5');
@@ -196,6 +198,8 @@ describe('a weighed row', () => {
     await userEvent.type(weight, '0.5');
     await userEvent.tab();
     await waitFor(() => expect(sent).toEqual([change('103', '0.5', '', '1')]));
+    // The change is followed by a read of the cart, which the row draws.
+    await watch.settled();
     expect(screen.getByRole('textbox', { name: '鲈鱼重量' })).toHaveValue('0.5');
   });
 
