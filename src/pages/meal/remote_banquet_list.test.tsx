@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { allowPulls, pullDown } from '../../test/pull_down.ts';
+import { allowPulls, expectPullEmpties, pullDown } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -81,17 +81,12 @@ describe('RemoteBanquetList', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const pulled = gate();
-    answerList(() => [banquet(1), banquet(2)], new Map([[1, pulled.promise]]));
+    answerList(() => [banquet(1), banquet(2)]);
     render(<NavigatorHost root={<RemoteBanquetList />} />);
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
-    await pullDown(document.querySelector('[data-order-id]')!);
-    await waitFor(() => expect(asked).toHaveLength(2));
+    await expectPullEmpties('getRemoteBanquetOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
     expect(asked[1]).toMatchObject({ pageNum: '1' });
-    expect(cardIds()).toEqual([]);
-    expect(screen.getByText('努力加载中')).toBeInTheDocument();
-    pulled.open();
-    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    expect(cardIds()).toEqual([1, 2]);
   });
 
   it('first asks for page 1 with no filter; cards read both kinds of timestamp and offer the change only while to come', async () => {

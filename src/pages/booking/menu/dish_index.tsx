@@ -100,12 +100,11 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
       }}
     >
       <div style={{ ...card, display: 'flex', padding: `${rpx(40)} 0` }}>
-        {neverCounted && (
+        {neverCounted ? (
           <div style={{ flex: 1 }}>
             <LoadingPlaceholder status={-1} onReload={() => void getCount()} />
           </div>
-        )}
-        {!neverCounted &&
+        ) : (
           SHELVES.map(({ shelf, label, Picture, key }) => (
             <button key={shelf} type="button" style={column} onClick={() => void openShelf(shelf)}>
               <Picture style={{ fontSize: rpx(64), color: CustomColor.mainThemeBlue }} />
@@ -124,7 +123,8 @@ export function BookingDishIndex({ title }: PageProps['BookingDishIndex']) {
                 )}
               </span>
             </button>
-          ))}
+          ))
+        )}
       </div>
       {publishRow('发布菜品', publishDish)}
       {publishRow('发布套餐', publishPackage)}

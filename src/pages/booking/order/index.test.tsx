@@ -5,7 +5,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
-import { allowPulls, pullDown } from '../../../test/pull_down.ts';
+import { allowPulls, expectPullEmpties, pullDown } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { titleTabsLook } from '../../../test/title_tabs_look.ts';
@@ -57,17 +57,12 @@ describe('BookingOrderList', () => {
   allowPulls();
 
   it('a pull empties the list and shows the loading view until page 1 answers', async () => {
-    const pulled = gate();
-    answerList(() => [row(1), row(2)], new Map([[1, pulled.promise]]));
+    answerList(() => [row(1), row(2)]);
     render(<NavigatorHost root={<BookingOrderList />} />);
     await waitFor(() => expect(cardIds()).toEqual([1, 2]));
-    await pullDown(document.querySelector('[data-order-id]')!);
-    await waitFor(() => expect(asked).toHaveLength(2));
+    await expectPullEmpties('getRestaurantOrderList', () => [...document.querySelectorAll('[data-order-id]')]);
     expect(asked[1]).toMatchObject({ pageNum: '1' });
-    expect(cardIds()).toEqual([]);
-    expect(screen.getByText('努力加载中')).toBeInTheDocument();
-    pulled.open();
-    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    expect(cardIds()).toEqual([1, 2]);
   });
 
   it.each([
