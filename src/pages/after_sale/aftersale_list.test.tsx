@@ -247,9 +247,10 @@ describe('a refund', () => {
       refund.click();
       refund.click();
     });
-    await screen.findByRole('dialog');
-    // A second dialog, had one been asked for, has had the time to draw.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await untilClickable(await screen.findByRole('dialog'));
+    // A second dialog, had one been asked for, has had the time to draw (inside act: the popups
+    // keep drawing meanwhile).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
