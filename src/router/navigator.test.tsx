@@ -1,9 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { browserBack } from '../test/browser_back.ts';
+import { DialogUtil } from '../widget/dialog_util.tsx';
 import { lazyPage } from './lazy_page.ts';
-import { Navigator, NavigatorHost, useReplacePage, useWillPop, type WillPopHandler } from './navigator.tsx';
+import {
+  type ClosePage,
+  Navigator,
+  NavigatorHost,
+  useClosePage,
+  usePageLayer,
+  useReplacePage,
+  useWillPop,
+  type WillPopHandler,
+} from './navigator.tsx';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -439,5 +450,119 @@ describe('useReplacePage', () => {
     act(() => void Navigator.pop());
     expect(visibleText()).toEqual(['chooser']);
     expect(Navigator.depth).toBe(2);
+  });
+});
+
+describe('a page that has asked to be covered or left takes no tap', () => {
+  /** Taps that reached the page's controls (counted outside React: a suspended page draws nothing new). */
+  let taps = 0;
+  beforeEach(() => {
+    taps = 0;
+  });
+
+  /** A page with a counted button, a button that runs `act` on the page, and its own sheet when `sheet` is set. */
+  function Page({ act: onAct, sheet }: { act: (close: ClosePage) => void; sheet?: boolean }) {
+    const closePage = useClosePage();
+    const layer = usePageLayer();
+    return (
+      <div>
+        <button type="button" onClick={() => taps++}>
+          count
+        </button>
+        <button type="button" onClick={() => onAct(closePage)}>
+          act
+        </button>
+        {sheet &&
+          createPortal(
+            <button type="button" onClick={() => taps++}>
+              sheet tap
+            </button>,
+            layer(),
+          )}
+      </div>
+    );
+  }
+
+  const neverLoads = lazyPage(() => new Promise<never>(() => {}));
+  const cases: {
+    title: string;
+    act: (close: ClosePage) => void;
+    sheet?: boolean;
+    /** The button clicked twice in one task ('act': the double click is the one that acts). */
+    tap: string;
+    /** Taps counted; null: the page has closed. */
+    taps: number | null;
+    depth: number;
+  }[] = [
+    {
+      title: 'a page that pushed a page whose code has not come takes no tap',
+      act: () => void Navigator.push(createElement(neverLoads, {})),
+      tap: 'count',
+      taps: 0,
+      depth: 3,
+    },
+    {
+      title: 'a second close asked by a page that is no longer on top closes nothing below it',
+      act: (close) => close('done'),
+      tap: 'act',
+      taps: null,
+      depth: 1,
+    },
+    {
+      title: 'a page whose close waits for its toast takes no tap and closes once',
+      act: (close) => close.later(0, 'done'),
+      tap: 'act',
+      taps: null,
+      depth: 1,
+    },
+    {
+      title: 'a page whose question is still opening takes no tap on its content',
+      act: () => void DialogUtil.confirm('确认删除该项目内容？'),
+      tap: 'count',
+      taps: 0,
+      depth: 2,
+    },
+    {
+      title: 'taps inside the page’s own open sheet act',
+      act: () => void DialogUtil.confirm('确认删除该项目内容？'),
+      sheet: true,
+      tap: 'sheet tap',
+      taps: 2,
+      depth: 2,
+    },
+  ];
+
+  it.each(cases)('$title', async ({ act: onAct, sheet, tap, taps: counted, depth }) => {
+    render(<NavigatorHost root={<p>root</p>} />);
+    act(() => {
+      void Navigator.push(<p>form</p>);
+      void Navigator.push(<Page act={onAct} sheet={sheet} />);
+    });
+    if (tap !== 'act') act(() => screen.getByText('act').click());
+    const target = screen.getByText(tap);
+    act(() => {
+      target.click();
+      target.click();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(Navigator.depth).toBe(depth);
+    if (counted === null) expect(visibleText()).toEqual(['form']);
+    else expect(taps).toBe(counted);
+    DialogUtil.closeAll();
+  });
+
+  it('a page’s close after the back key took it closes nothing below it', async () => {
+    let close!: ClosePage;
+    render(<NavigatorHost root={<p>root</p>} />);
+    act(() => {
+      void Navigator.push(<p>form</p>);
+      void Navigator.push(<Page act={(c) => (close = c)} />);
+    });
+    act(() => screen.getByText('act').click());
+    await browserBack();
+    expect(Navigator.depth).toBe(1);
+    act(() => void close('late'));
+    expect(Navigator.depth).toBe(1);
+    expect(visibleText()).toEqual(['form']);
   });
 });

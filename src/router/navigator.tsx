@@ -12,6 +12,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,6 +28,8 @@ interface Entry {
   resolve: (result: unknown) => void;
   willPop: WillPopHandler[];
   historyId: number;
+  /** A close asked with a delay (`closeLater`): the page counts as left from the asking. */
+  closeTimer?: ReturnType<typeof setTimeout>;
 }
 
 let entries: Entry[] = [];
@@ -148,6 +151,7 @@ function bindHistory(): void {
 }
 
 function removeTop(entry: Entry, result: unknown): void {
+  clearTimeout(entry.closeTimer);
   entries = entries.filter((e) => e !== entry);
   emit();
   entry.resolve(result);
@@ -168,6 +172,31 @@ function replaceEntry<T>(entry: Entry, element: ReactElement): Promise<T | undef
     emit();
     entry.resolve(undefined);
   });
+}
+
+/** Closes `entry` while it is the page on top, stepping history back over it. */
+function closeEntry(entry: Entry, result: unknown): boolean {
+  if (entries[entries.length - 1] !== entry) return false;
+  const steps = historySteps([entry]);
+  removeTop(entry, result);
+  if (steps > 0) {
+    ownBacks++;
+    history.back();
+  }
+  return true;
+}
+
+/**
+ * Whether a tap on `page` reaches its controls. A page takes no tap once it has asked to be covered
+ * or left: it has pushed or been replaced by a page that has not closed (drawn or not yet), it has
+ * closed or asked to close, or a question, sheet or wheel it opened is open. Taps inside its own popup
+ * layer (`host`) go through while the page itself is on top: they belong to the open sheet or wheel.
+ */
+function pageTakesTaps(page: Entry | null, target: EventTarget | null, host: HTMLElement): boolean {
+  const top = entries[entries.length - 1] ?? null;
+  if (page !== top || page?.closeTimer !== undefined) return false;
+  if (target instanceof Node && host.contains(target)) return true;
+  return !backInterceptors.some((interceptor) => interceptor.page === page);
 }
 
 /** Replaces the root page (sign-in → home shell); a root page is never popped, so this never resolves. */
@@ -207,17 +236,43 @@ export const Navigator = {
     return replaceEntry<T>(page, element);
   },
 
-  /** Closes the top page with a result. Returns false when only the root is left. */
+  /**
+   * Closes the top page with a result, whichever it is. Returns false when only the root is left.
+   * A page closes itself through `useClosePage`, which closes that page only.
+   */
   pop(result?: unknown): boolean {
     const top = entries[entries.length - 1];
-    if (!top) return false;
-    const steps = historySteps([top]);
-    removeTop(top, result);
-    if (steps > 0) {
-      ownBacks++;
-      history.back();
-    }
-    return true;
+    return top ? closeEntry(top, result) : false;
+  },
+
+  /**
+   * Closes `page` with a result, only while it is the page on top: a close asked twice, or asked after
+   * the page was closed by the back key, closes nothing below it. Returns whether it closed the page.
+   */
+  close(page: PageHandle, result?: unknown): boolean {
+    return page !== null && closeEntry(page, result);
+  },
+
+  /**
+   * Closes `page` after `delayMs` (a page that shows its success toast first). From now on the page
+   * counts as left: it takes no tap, and a second close asked meanwhile adds none. When the time
+   * comes it closes only if it is still on top.
+   */
+  closeLater(page: PageHandle, delayMs: number, result?: unknown): void {
+    if (page === null || !entries.includes(page) || page.closeTimer !== undefined) return;
+    page.closeTimer = setTimeout(() => {
+      if (!closeEntry(page, result)) page.closeTimer = undefined;
+    }, delayMs);
+  },
+
+  /** Whether `page` is still on the stack and has not asked to close (the root page always is). */
+  isOpen(page: PageHandle): boolean {
+    return page === null || (entries.includes(page) && page.closeTimer === undefined);
+  },
+
+  /** The page on top now (null: the root page), for code that opens something over it. */
+  topPage(): PageHandle {
+    return entries[entries.length - 1] ?? null;
   },
 
   /**
@@ -270,13 +325,14 @@ export const Navigator = {
   },
 
   /**
-   * Lets an open dialog or sheet take the back button before the page does, while the page on top
-   * now (the one it belongs to) is on top. The handler returns true when it took the press (the page
-   * stays). Returns the function that removes the handler.
+   * Lets an open dialog or sheet take the back button before the page does, while the page it belongs
+   * to (the page on top now, unless named) is on top. Until it is removed the page takes no tap on its
+   * own content. The handler returns true when it took the press (the page stays). Returns the function
+   * that removes the handler.
    */
-  interceptBack(handler: () => boolean): () => void {
+  interceptBack(handler: () => boolean, page: PageHandle = Navigator.topPage()): () => void {
     bindHistory();
-    const interceptor = { page: entries[entries.length - 1] ?? null, intercept: handler };
+    const interceptor = { page, intercept: handler };
     backInterceptors.push(interceptor);
     return () => {
       backInterceptors = backInterceptors.filter((h) => h !== interceptor);
@@ -302,7 +358,10 @@ export const Navigator = {
 
   /** Test hook: forget every page and handler. */
   resetForTests(): void {
-    for (const entry of entries) entry.resolve(undefined);
+    for (const entry of entries) {
+      clearTimeout(entry.closeTimer);
+      entry.resolve(undefined);
+    }
     entries = [];
     rootWillPop = [];
     rootGuarded = false;
@@ -343,6 +402,59 @@ const PageContext = createContext<PageInfo>({ isTop: true, entry: null, popupHos
 export function useReplacePage(): <T = unknown>(element: ReactElement) => Promise<T | undefined> {
   const { entry } = useContext(PageContext);
   return useCallback(<T,>(element: ReactElement) => Navigator.replacePage<T>(entry, element), [entry]);
+}
+
+/** Closes the calling page; `later` closes it after a delay, counting it as left from the call. */
+export interface ClosePage {
+  (result?: unknown): boolean;
+  later(delayMs: number, result?: unknown): void;
+}
+
+/**
+ * The calling page's own close: it closes this page only, and only while it is on top, whenever it
+ * runs (a tap, an answer, a dialog's button, a timer). A second close closes nothing below it.
+ */
+export function useClosePage(): ClosePage {
+  const { entry } = useContext(PageContext);
+  return useMemo(
+    () =>
+      Object.assign((result?: unknown) => Navigator.close(entry, result), {
+        later: (delayMs: number, result?: unknown) => Navigator.closeLater(entry, delayMs, result),
+      }),
+    [entry],
+  );
+}
+
+/**
+ * Whether the calling page is still open: an answer that comes after the page was closed (or asked
+ * to close) pushes, asks and toasts nothing.
+ */
+export function usePageOpen(): () => boolean {
+  const { entry } = useContext(PageContext);
+  return useCallback(() => Navigator.isOpen(entry), [entry]);
+}
+
+/**
+ * A popup the calling page draws itself closes on the back key before the page does, while `onBack`
+ * is given (null: the popup is not open); meanwhile the page takes taps only inside its popups.
+ */
+export function useCloseOnBack(onBack: (() => void) | null): void {
+  const { entry } = useContext(PageContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const open = onBack !== null;
+  useLayoutEffect(() => {
+    if (!open) return;
+    return Navigator.interceptBack(() => {
+      latest.current?.();
+      return true;
+    }, entry);
+  }, [entry, open]);
+}
+
+/** Draws code-opened popup content as part of `page` (its close, its open state). */
+export function PageScope({ page, children }: { page: PageHandle; children: ReactNode }): ReactElement {
+  return <PageContext.Provider value={{ isTop: true, entry: page, popupHost: null }}>{children}</PageContext.Provider>;
 }
 
 /**
@@ -404,9 +516,18 @@ function PageLayer({ isTop, entry, children }: { isTop: boolean; entry: Entry | 
   const [popupHost] = useState(() => document.createElement('div'));
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    page.current?.append(popupHost);
+    const element = page.current;
+    element?.append(popupHost);
     layers.set(entry, popupHost);
+    // Before any control of the page: a click the page may not take stops here, on the page.
+    const holdTap = (event: MouseEvent) => {
+      if (pageTakesTaps(entry, event.target, popupHost)) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    element?.addEventListener('click', holdTap, true);
     return () => {
+      element?.removeEventListener('click', holdTap, true);
       popupHost.remove();
       if (layers.get(entry) === popupHost) layers.delete(entry);
     };
@@ -428,6 +549,7 @@ export interface PageFailureProps {
 
 /** Until the app hands over its own view (setPageFailureView). */
 function PlainPageFailure({ retry, canGoBack }: PageFailureProps): ReactElement {
+  const closePage = useClosePage();
   return (
     <div className="page-failed" role="alert">
       <p>页面加载失败</p>
@@ -435,7 +557,7 @@ function PlainPageFailure({ retry, canGoBack }: PageFailureProps): ReactElement 
         重新加载
       </button>
       {canGoBack && (
-        <button type="button" onClick={() => Navigator.pop()}>
+        <button type="button" onClick={() => closePage()}>
           返回
         </button>
       )}

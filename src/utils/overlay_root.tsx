@@ -4,7 +4,7 @@
 // Nothing happens at import time.
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../router/navigator.tsx';
+import { Navigator, PageScope } from '../router/navigator.tsx';
 
 export interface PopupHandle {
   /** Starts the closing animation; the root goes away when it has ended. Calling it again does nothing. */
@@ -108,12 +108,16 @@ export function openModal<T>(options: ModalOptions<T>, render: (control: ModalCo
       },
     };
     const dismiss = () => control.close(options.backResult);
+    // It belongs to the page on top when it is asked for: that page takes no tap of its own from now
+    // until the modal is asked to close, and what the modal's content closes is that page.
+    const page = Navigator.topPage();
     const releaseBack = Navigator.interceptBack(() => {
       if (options.closeOnBackPress) dismiss();
       return true;
-    });
+    }, page);
     openModals.add(dismiss);
-    const popup = mountPopup(render(control));
+    const draw = render(control);
+    const popup = mountPopup((visible, afterClose) => <PageScope page={page}>{draw(visible, afterClose)}</PageScope>);
   });
 }
 

@@ -1,5 +1,5 @@
 // The back arrow at the left end of the app bar.
-import { Navigator } from '../router/navigator.tsx';
+import { useClosePage } from '../router/navigator.tsx';
 import { rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
 
@@ -20,13 +20,14 @@ export function CustomAppbarLeading({
   allowPop = true,
   onPop,
 }: CustomAppbarLeadingProps) {
+  const closePage = useClosePage();
   return (
     <button
       type="button"
       aria-label="返回"
       data-back-arrow=""
       onClick={() => {
-        if (allowPop) Navigator.pop(backParams);
+        if (allowPop) closePage(backParams);
         onPop?.();
       }}
       style={{

@@ -3,7 +3,7 @@
 // page: a page pushed over that page covers it, and it is there again when the page shows again.
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import { usePageLayer } from '../router/navigator.tsx';
+import { useCloseOnBack, usePageLayer } from '../router/navigator.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 
@@ -19,6 +19,8 @@ export interface DishSheetProps {
 
 export function DishSheet({ title, titleStyle, onClose, children, footer, onBodyClick }: DishSheetProps) {
   const pageLayer = usePageLayer();
+  // A modal sheet: the back key closes it, not its page.
+  useCloseOnBack(onClose);
   return (
     <Popup
       visible

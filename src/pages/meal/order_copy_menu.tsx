@@ -2,7 +2,7 @@
 // total; hurrying and starting dishes in the kitchen, copying the dishes or moving the order to another
 // table, adding dishes, and letting the guests of a settled order leave.
 
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
@@ -109,16 +109,6 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const leaving = useChange<boolean>();
   // A question and its change together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
-
-  // The back key closes the kitchen sheet only, keeping the page and its ticks.
-  const sheetOpen = sheet !== null;
-  useEffect(() => {
-    if (!sheetOpen) return;
-    return Navigator.interceptBack(() => {
-      setSheet(null);
-      return true;
-    });
-  }, [sheetOpen]);
 
   const getCartListByStatus = (mode: CartModalMode) =>
     exclusive.run(async () => {
