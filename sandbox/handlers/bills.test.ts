@@ -104,6 +104,7 @@ describe('the recalculation', () => {
     ['a whole-order 8.5 discount', { discount_val: '[{"type":0,"rebate":"8.5"}]' }, [104.93, 18.52, '', 0]],
     ['discount, then 抹分', { discount_val: '[{"type":0,"rebate":"8.5"}]', moling_val: '1' }, [104.9, 18.52, '', 0.03]],
     ['a reduction, then 抹角', { reduction_val: '3.4', moling_val: '2' }, [120, 0, 3.4, 0.05]],
+    ['a reduction equal to the amount due passes, leaving nothing due', { reduction_val: '123.45' }, [0, 0, 123.45, 0]],
   ])('%s', (_, more, [total, discount, reduction, moling]) => {
     withLines('A02', [[123.45, 1]]);
     expect(recalc('A02', more).data).toMatchObject({
@@ -381,6 +382,20 @@ describe("the staff member's limits", () => {
     ['catering', chicken, undefined],
   ])('%s: %j', (account, more, message) => {
     expect(asStaff(account, more)).toMatchObject(message ? { flag: false, message } : { flag: true });
+  });
+
+  // A gift must stay below the limit: a total exactly equal to it is refused.
+  it.each([
+    [
+      'a gift totalling exactly the limit is refused',
+      30,
+      '你仅可赠送30.00元以内菜品，当前总价30.00元，请联系有相应权限的人进行操作',
+    ],
+    ['a gift a cent below the limit is given', 29.99, undefined],
+  ])('%s', (_, price, message) => {
+    withLines('A02', [[price, 1]]);
+    const given = asStaff('sub_catering', { giving_cart_id: gift([700, 1]), giving_remark: 'x' });
+    expect(given).toMatchObject(message ? { flag: false, message } : { flag: true });
   });
 
   it('bind the save too', () => {

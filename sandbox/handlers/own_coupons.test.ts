@@ -16,6 +16,8 @@ const call = (name: keyof typeof ownCouponHandlers, params: Record<string, strin
   ownCouponHandlers[name]({ token: TOKEN, ...params }, state, {}) as Record<string, any>;
 
 const query = (code: string) => call('queryGroupCouponCode', { type: '0', code }).data as Record<string, any>[];
+/** A timestamp as the app reads it: seconds when it has 10 digits, otherwise milliseconds. */
+const readStamp = (stamp: number) => (String(stamp).length === 10 ? stamp * 1000 : stamp);
 const writeOff = (ids: string) => call('getGroupCouponCodeHistory', { group_coupon_code_id: ids });
 
 describe('finding codes', () => {
@@ -35,6 +37,18 @@ describe('finding codes', () => {
     [DEMO_CODES.expired, '该券码已过期'],
   ])('%s cannot be written off: %s', (code, message) => {
     expect(query(code)[0]).toMatchObject({ is_flag: false, message });
+  });
+
+  // A code's "end_time" is seconds when it has 10 digits, otherwise milliseconds; read so, it is the
+  // code's own end (to the second).
+  it.each([
+    ['in seconds, 10 digits', true, 10],
+    ['in milliseconds', false, 13],
+  ])('a code whose end is kept %s answers it as that instant', (_, inSeconds, digits) => {
+    const code = state.ownCoupons.codes.find((c) => c.storeId === 301 && c.endInSeconds === inSeconds)!;
+    const sent = query(code.code).find((r) => r.group_coupon_code === code.code)!.end_time as number;
+    expect(String(sent)).toHaveLength(digits);
+    expect(readStamp(sent)).toBe(inSeconds ? Math.floor(code.endTime / 1000) * 1000 : code.endTime);
   });
 
   it('a scanned order code finds the same codes; unknown codes and other stores find none', () => {
@@ -82,9 +96,7 @@ describe('writing off', () => {
     const page = (n: number) => call('getGroupCouponCodeHistory', { pageNum: String(n), pageSize: '20' }).data;
     expect(page(1)).toHaveLength(20);
     expect(page(2).length).toBeGreaterThan(0);
-    const times = [...page(1), ...page(2)].map((r: any) =>
-      String(r.write_off_time).length === 10 ? r.write_off_time * 1000 : r.write_off_time,
-    );
+    const times = [...page(1), ...page(2)].map((r: any) => readStamp(r.write_off_time));
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 });

@@ -103,6 +103,24 @@ describe('the order detail', () => {
     expect(detail.auto_order_cancel_time).toBe(0);
   });
 
+  // Goods of 60 (30 × 2): the delivery fee is added, the activity and coupon discounts taken off.
+  it.each([
+    ['the delivery fee is added to the amount paid', { freight: 5, activity: 0, coupon: 0 }, 65],
+    ['the activity discount is taken off the amount paid', { freight: 0, activity: 10, coupon: 0 }, 50],
+    ['the coupon discount is taken off the amount paid', { freight: 0, activity: 0, coupon: 5 }, 55],
+  ])('%s', (_, amounts, paid) => {
+    const order = state.shopOrders.orders.find((o) => o.storeId === 303)!;
+    Object.assign(order, amounts, { lines: [{ ...order.lines[0]!, price: 30, count: 2 }] });
+    const detail = call('getOrderDetail', 'seller', { orderformId: String(order.id) }).data;
+    expect(detail).toMatchObject({
+      goods_price: 60,
+      freight: amounts.freight,
+      activity_price: amounts.activity,
+      coupon_price: amounts.coupon,
+      final_tltal_price: paid,
+    });
+  });
+
   it("refuses another store's order", () => {
     const other = state.shopOrders.orders.find((o) => o.storeId === 302)!;
     expect(call('getOrderDetail', 'seller', { orderformId: String(other.id) })).toMatchObject({ flag: false });

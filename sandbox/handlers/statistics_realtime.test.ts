@@ -115,10 +115,12 @@ describe('table statistics', () => {
     expect(desk('2026-12-20 00:00:00', '0').total_aver_use_money).toBe(day.total_aver_use_money);
   });
 
-  it('a day to come has no openings', () => {
+  it("a day to come has no openings; each group's share of its spending, 0 out of 0, is the number 0", () => {
     const day = desk('2026-12-28 00:00:00', '1');
     expect(day.total_use_ratio).toBe(0);
     expect(day.list.every((g: Record<string, any>) => g.use_count === 0 && g.sales === '0.00')).toBe(true);
+    // Not NaN, which goes out as null.
+    expect(day.list.map((g: Record<string, any>) => g.expense_ratio)).toEqual(day.list.map(() => 0));
   });
 
   it.each([

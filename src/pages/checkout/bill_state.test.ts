@@ -26,6 +26,10 @@ describe('reading numbers strictly', () => {
     [12, 1200],
     ['12.5', 1250],
     [19.9 * 3, 5970],
+    // their hundredfold falls just short of the whole cent in floating point: rounded, not cut
+    ['0.29', 29],
+    ['1.15', 115],
+    ['4.35', 435],
     ['0', 0],
     ['12abc', null],
     ['', null],

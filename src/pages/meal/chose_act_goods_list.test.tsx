@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, pullDown, pullUp } from '../../test/pull_down.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -240,21 +241,41 @@ describe('ChoseActGoodsList', () => {
     expect(screen.queryByText('暂无商品')).toBeNull();
   });
 
-  it('an answer overtaken by a newer load changes nothing', async () => {
-    const held = holdAnswers(box, 'getTemporarySetMealAddMenu');
-    openPicker();
-    await waitFor(() => expect(held).toHaveLength(1));
-    await held[0]!.release();
-    await screen.findByRole('button', { name: /宫保鸡丁/ });
-    await chooseCategory('凉菜');
-    await waitFor(() => expect(held).toHaveLength(2));
-    await chooseCategory('热菜');
-    await waitFor(() => expect(held).toHaveLength(3));
-    expect(held.map((h) => h.params.dishClass_id)).toEqual(['', '102', '101']);
-    await held[2]!.release();
-    await screen.findByRole('button', { name: /宫保鸡丁/ });
-    await held[1]!.release();
-    expect(screen.queryByRole('button', { name: /拍黄瓜/ })).toBeNull();
-    expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('热菜');
-  });
+  // Two category choices under way, and the newer one answered first: what the older one brings late.
+  it.each(['an answer', 'a failure'] as const)(
+    'a load overtaken by a newer one that answered: its late %s changes nothing and marks nothing failed',
+    async (late) => {
+      const watch = watchRequests();
+      const asked: string[] = [];
+      const held: ((answered: boolean) => void)[] = [];
+      server.use(
+        http.all(`*${apiPaths.getTemporarySetMealAddMenu}`, async ({ request }) => {
+          const category = new URL(request.url).searchParams.get('dishClass_id') ?? '';
+          asked.push(category);
+          // The two category choices are held; any other load is answered at once.
+          const answered = ![2, 3].includes(asked.length) || (await new Promise<boolean>((go) => held.push(go)));
+          if (!answered) return HttpResponse.error();
+          const rows = { '': [dish(11, '宫保鸡丁')], '101': [dish(12, '鱼香肉丝')], '102': [dish(31, '拍黄瓜')] };
+          return HttpResponse.json(menu(rows[category as keyof typeof rows] ?? []));
+        }),
+      );
+      openPicker();
+      await screen.findByRole('button', { name: '宫保鸡丁' });
+      await chooseCategory('凉菜');
+      await waitFor(() => expect(held).toHaveLength(1));
+      await chooseCategory('热菜');
+      await waitFor(() => expect(held).toHaveLength(2));
+      expect(asked).toEqual(['', '102', '101']);
+      await act(async () => held[1]!(true));
+      await screen.findByRole('button', { name: '鱼香肉丝' });
+      await act(async () => held[0]!(late === 'an answer'));
+      await watch.settled();
+      expect(screen.queryByRole('button', { name: '拍黄瓜' })).toBeNull();
+      expect(screen.getByRole('button', { name: '分类筛选' })).toHaveTextContent('热菜');
+      // Only a failed load is run again by a pull up at the foot.
+      pullUp(row('鱼香肉丝'));
+      await watch.settled();
+      expect(asked).toHaveLength(3);
+    },
+  );
 });

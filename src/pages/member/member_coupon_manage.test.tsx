@@ -106,7 +106,7 @@ describe('the member coupon list', () => {
     expect(pages).toEqual(['1', '2', '2']);
   });
 
-  it('typing sends nothing; the next load sends the typed text; a day filter and its clearing start again', async () => {
+  it('typing sends nothing; the search key starts again, each time for the same text; a day filter and its clearing start again', async () => {
     const box = sandbox();
     const today = new Date();
     const picked = new Date(2026, 2, 8);
@@ -115,7 +115,13 @@ describe('the member coupon list', () => {
     await screen.findByRole('button', { name: '[代金券] 满200减50' });
     const field = screen.getByPlaceholderText('请输入优惠券名称');
     await userEvent.type(field, '折');
-    expect(loads(box).filter((p) => p.pageNum === '1')).toHaveLength(1);
+    const firstPages = () => loads(box).filter((p) => p.pageNum === '1');
+    expect(firstPages()).toHaveLength(1);
+    for (const searches of [2, 3]) {
+      await userEvent.type(field, '{Enter}');
+      await waitFor(() => expect(firstPages()).toHaveLength(searches));
+      expect(firstPages().at(-1)).toMatchObject({ name: '折', now_date: '' });
+    }
 
     await tap(screen.getByRole('button', { name: '筛选日期' }));
     await screen.findByRole('button', { name: '清除筛选' });

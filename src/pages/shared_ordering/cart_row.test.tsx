@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { NavigatorHost } from '../../router/navigator.tsx';
+import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
@@ -128,6 +129,50 @@ describe('cart row controls × row ids', () => {
       timeout: TYPING_PAUSE_MS + 1000,
     });
   });
+});
+
+describe("a row's change under way", () => {
+  const STEPS = {
+    '+': () => userEvent.click(within(row('宫保鸡丁')).getByLabelText('增加')),
+    delete: () => userEvent.click(within(row('宫保鸡丁')).getByLabelText('删除')),
+    "another row's delete": () => userEvent.click(within(row('米饭')).getByLabelText('删除')),
+    portions: () => userEvent.type(screen.getByRole('textbox', { name: '鲈鱼份数' }), '2'),
+    weight: () => userEvent.type(screen.getByRole('textbox', { name: '鲈鱼重量' }), '5'),
+  };
+
+  // The row's first change is held; what a control does meanwhile is counted in requests, once that
+  // change has been made and the cart read again. A question, were one asked, is confirmed.
+  it.each([
+    { first: '+', next: 'delete', changes: 1 },
+    { first: 'portions', next: 'weight', changes: 1 },
+    { first: '+', next: "another row's delete", changes: 2 },
+  ] as const)(
+    'with its $first change held, $next sends $changes change(s) in all',
+    async ({ first, next, changes }) => {
+      rows = cartOf(ID_KINDS.number);
+      const held = gate();
+      server.use(
+        http.all(`*${apiPaths.updateMealCartCount}`, async ({ request }) => {
+          sent.push((await readParams(request)).params);
+          await held.promise;
+          return HttpResponse.json({ code: 20000, flag: true, message: '操作成功' });
+        }),
+      );
+      const watch = watchRequests();
+      openCart();
+      await screen.findByText('鲈鱼');
+      await STEPS[first]();
+      await waitFor(() => expect(sent).toHaveLength(1), { timeout: TYPING_PAUSE_MS + 1000 });
+      await STEPS[next]();
+      if (screen.queryByText('确认删除所选菜品？')) await confirm();
+      // Past the typing pause: a typed weight would have been queued by now.
+      await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100));
+      held.open();
+      await watch.settled();
+      expect(watch.count('getAddDishCartList')).toBe(1 + changes);
+      expect(sent).toHaveLength(changes);
+    },
+  );
 });
 
 describe('a weighed row', () => {

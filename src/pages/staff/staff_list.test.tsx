@@ -59,7 +59,7 @@ describe('the staff list', () => {
     expect(addButtons()).toHaveLength(1);
   });
 
-  it('searches only on the search key, and the clear button lists everyone again', async () => {
+  it('searches only on the search key, the same text again too, and the clear button lists everyone again', async () => {
     const box = openList();
     await waitFor(() => expect(rows()).toHaveLength(8));
     await userEvent.type(search(), '无此人');
@@ -68,6 +68,9 @@ describe('the staff list', () => {
     await userEvent.type(search(), '{Enter}');
     await screen.findByText('未查询到相关员工');
     expect(addButtons()).toHaveLength(0);
+    expect(box.seen.getStaffList!.at(-1)).toMatchObject({ pageNum: '1', employees_name: '无此人' });
+    await userEvent.type(search(), '{Enter}');
+    await waitFor(() => expect(box.seen.getStaffList).toHaveLength(3));
     expect(box.seen.getStaffList!.at(-1)).toMatchObject({ pageNum: '1', employees_name: '无此人' });
     await tap(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(rows()).toHaveLength(8));

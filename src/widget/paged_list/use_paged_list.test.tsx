@@ -383,11 +383,12 @@ describe('PagedListView', () => {
   allowPulls();
 
   it.each([
-    { given: true, runs: 1 },
-    { given: false, runs: 0 },
+    { given: true, from: 'at the foot', runs: 1 },
+    { given: false, from: 'at the foot', runs: 0 },
+    { given: true, from: 'half a screen above the foot', runs: 0 },
   ])(
-    'onPullUp given $given: a drag up past the foot runs it $runs time(s) and asks no page',
-    async ({ given, runs }) => {
+    'onPullUp given $given: a drag up started $from runs it $runs time(s) and asks no page',
+    async ({ given, from, runs }) => {
       const onPullUp = vi.fn();
       const fetched: number[] = [];
       render(
@@ -400,6 +401,12 @@ describe('PagedListView', () => {
         />,
       );
       await screen.findByText('这是我的底线');
+      if (from !== 'at the foot') {
+        // jsdom lays nothing out, so every area stands at its bottom: this one is given its heights.
+        const area = screen.getByText('a1').closest<HTMLElement>('[style*="overflow-y"]')!;
+        Object.defineProperties(area, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 } });
+        area.scrollTop = 0;
+      }
       pullUp(screen.getByText('a1'));
       expect(onPullUp).toHaveBeenCalledTimes(runs);
       expect(fetched).toEqual([1]);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { NavigatorHost } from '../../../router/navigator.tsx';
@@ -172,38 +172,67 @@ describe('the table-usage report', () => {
 
   // The table-usage report empties its totals on a tab change; the per-capita spend report keeps them
   // until the new tab's answer, and empties them when that read fails: no tab shows another's totals.
+  // A month read that fails only after the day tab was chosen again and answered leaves the day's.
   const reports = [
     [
       'table usage',
       () => <SZTSSBBINDEXTOW initialTab={0} />,
       'ztssrbb',
       'ztssybb',
+      '桌台使用日报表',
       '桌台使用月报表',
       'total_use_count',
       '--',
     ],
-    ['per-capita spend', () => <RJXFBB />, 'rjxfdrbb', 'rjxfdybb', '人均消费月报表', 'total_sales', '7'],
+    [
+      'per-capita spend',
+      () => <RJXFBB />,
+      'rjxfdrbb',
+      'rjxfdybb',
+      '人均消费日报表',
+      '人均消费月报表',
+      'total_sales',
+      '7',
+    ],
   ] as const;
-  it.each(reports.flatMap((report) => [true, false].map((answered) => [...report, answered] as const)))(
-    '%s: a tab change keeps or empties the totals during the read as the report says; an answer shows its own, a failure empties them',
-    async (_name, page, day, month, tab, key, during, answered) => {
+  const outcomes = [
+    ['answered', '9'],
+    ['lost', '--'],
+    ['lost after the day tab answered', '7'],
+  ] as const;
+  it.each(reports.flatMap(([name, ...report]) => outcomes.map((outcome) => [name, ...outcome, ...report] as const)))(
+    '%s: a tab change keeps or empties the totals during the read as the report says; the month read %s: %s',
+    async (_name, outcome, shown, page, day, month, dayTab, monthTab, key, during) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast');
       answer(day, () => groups(1, { [key]: 7 }));
       const held = gate();
       server.use(
         http.get(`*${apiPaths[month]}`, async () => {
           await held.promise;
-          return answered ? HttpResponse.json({ data: { [key]: 9, list: [] } }) : HttpResponse.error();
+          return outcome === 'answered' ? HttpResponse.json({ data: { [key]: 9, list: [] } }) : HttpResponse.error();
         }),
       );
+      const chosen = (tab: string) =>
+        waitFor(() =>
+          expect(screen.getByText(tab).closest('[aria-selected]')).toHaveAttribute('aria-selected', 'true'),
+        );
       render(<NavigatorHost root={page()} />);
       await waitFor(() => expect(figureOf(key)).toBe('7'));
-      await tap(screen.getByText(tab));
-      await waitFor(() =>
-        expect(screen.getByText(tab).closest('[aria-selected]')).toHaveAttribute('aria-selected', 'true'),
-      );
+      await tap(screen.getByText(monthTab));
+      await chosen(monthTab);
       expect(figureOf(key)).toBe(during);
+      if (outcome === 'lost after the day tab answered') {
+        await tap(screen.getByText(dayTab));
+        await chosen(dayTab);
+        await waitFor(() => expect(figureOf(key)).toBe('7'));
+      }
       held.open();
-      await waitFor(() => expect(figureOf(key)).toBe(answered ? '9' : '--'));
+      if (outcome !== 'answered') {
+        await waitFor(() => expect(toast).toHaveBeenCalledWith('未获取到有效数据'));
+        // The toast comes as the read ends; what the page makes of the failure is drawn after it.
+        await act(async () => {});
+      }
+      await waitFor(() => expect(figureOf(key)).toBe(shown));
     },
   );
 
