@@ -69,6 +69,7 @@ test('bill discounts: a gift saved with the bill, then a dish returned with its 
   const gift = page.locator('.adm-center-popup-wrap');
   await gift.getByRole('button', { name: '增加' }).click();
   await gift.getByPlaceholder('请输入赠菜理由...').fill('生日送米饭');
+  await saveScreenshot('bill-gift-dialog');
   await gift.getByRole('button', { name: '确定' }).click();
   await card(page).getByRole('button', { name: '清除赠菜' }).waitFor();
   await settled(page);

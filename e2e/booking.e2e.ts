@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { chooseBoardSlot, dayAhead, pickDate, signIn, bookingTile as tile } from './steps.ts';
+import { chooseBoardSlot, dayAhead, pickDate, signIn, bookingTile as tile, touchDrag } from './steps.ts';
 
 /** 18:00 ten days from today, beyond the week of slot days; the arrival time the bar then shows. */
 const chooseEveningPastTheWeek = (page: Page) => chooseBoardSlot(page, 10, '18:00');
@@ -45,6 +45,27 @@ test('booking board: the areas it asks for, and the toasts of its arrival-time s
   await sheet.getByRole('button', { name: '时间' }).click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('option', { name: '18:00' }).waitFor();
   await saveScreenshot('booking-arrival-time-sheet');
+});
+
+test('booking board: a pull whose table read is lost keeps the tiles under the toast', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await page.locator('[data-menu-code="reservation"]').click();
+  await tile(page, 'A01').waitFor();
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await fault({ name: 'getRestaurantSeatList', kind: 'drop' });
+  const tables = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/regionalManagement_list'));
+  const box = (await tile(page, 'A01').boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dy: 300, steps: 20 });
+  await tables;
+  await page.getByText('加载失败，请稍后重试').waitFor();
+  await tile(page, 'A01').waitFor();
+  await expect(page.getByText('当前区域暂无桌台')).toHaveCount(0);
+  await saveScreenshot('booking-board-pull-lost');
 });
 
 test('booking road: board at a slot past the week of slot days, two tables of two areas, guest form, booked', async ({

@@ -1,5 +1,8 @@
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { signIn, standsStill } from './steps.ts';
+
+/** A group name longer than its header. */
+const LONG_GROUP = '凉菜（四人份冷盘精选，任选两款搭配热菜一起上桌）';
 
 /** A 16 × 16 orange PNG, enough for the square crop. */
 const SQUARE_PNG = Buffer.from(
@@ -46,7 +49,7 @@ test('dish package: published with a photo and two groups, seen on its shelf', a
 
   for (const [group, dish] of [
     ['热菜', '东坡肉'],
-    ['凉菜', '凉拌黄瓜'],
+    [LONG_GROUP, '凉拌黄瓜'],
   ] as const) {
     await page.getByRole('button', { name: '添加分组' }).click();
     await page.getByRole('dialog').getByRole('textbox').fill(group);
@@ -56,6 +59,12 @@ test('dish package: published with a photo and two groups, seen on its shelf', a
     await page.getByRole('button', { name: dish, exact: true }).click();
     await card.getByText(dish).waitFor();
   }
+  // A long group name takes the room its header leaves: "删除" stays on one line at the right end.
+  const header = page.getByRole('region', { name: `分组${LONG_GROUP}` }).getByRole('button', { name: '删除' });
+  const remove = (await header.boundingBox())!;
+  const name = (await page.getByRole('button', { name: LONG_GROUP }).boundingBox())!;
+  expect(remove.height).toBeLessThan(remove.width);
+  expect(name.x + name.width).toBeLessThanOrEqual(remove.x);
   await standsStill(page);
   await saveScreenshot('dish-package-form');
   await page.getByRole('button', { name: '保存' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { pickOnWheel, quarterPng, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
 
 /** Signs in, opens the coupon home from its grid entry and starts a new coupon of `kind`. */
@@ -187,7 +187,14 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   await chooseDishes(page, '汁', ['鲜榨橙汁 大份', '鲜榨西瓜汁 大份', '玉米汁 中份'], '饮品任选');
   const drinks = top(page).getByRole('region', { name: '分组饮品任选' });
   await drinks.getByText('可选', { exact: true }).click();
-  await drinks.getByLabel('可选份数').fill('1');
+  // A group made "可选" has no count yet: 0, which an emptied field left becomes 1.
+  const choice = drinks.getByLabel('可选份数');
+  await expect(choice).toHaveValue('0');
+  await saveScreenshot('gc-catering-choice-unset');
+  await choice.fill('');
+  await choice.blur();
+  await expect(choice).toHaveValue('1');
+  await choice.fill('1');
   await standsStill(page);
   await saveScreenshot('gc-catering-groups');
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { signIn, standsStill } from './steps.ts';
 
 const ticket = (page: Page, number: string) =>
@@ -97,7 +97,12 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
     .getByRole('button', { name: '确认' })
     .click();
   await page.getByText('排队已关闭').waitFor();
-  // Both queue pages close: the work bench shows again, and the queue is off.
+  // The tickets page closes; the queue home under it stands as it was until it is left.
+  await page.getByText('请选择分组').waitFor();
+  await expect(page.getByRole('button', { name: '按人数自动排队' })).toBeVisible();
+  await saveScreenshot('queue-home-after-close');
+  await page.goBack();
+  // The queue is off.
   await page.locator('[data-menu-code="lineUp_group_list"]').click();
   await page.getByText('尚未开启排队').waitFor();
 });

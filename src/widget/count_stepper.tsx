@@ -119,6 +119,11 @@ export interface StepperShellProps {
   buttonWidth?: number;
   /** Fill of the buttons and the lines around the box. */
   color?: string;
+  /**
+   * true: round buttons in `color` with white glyphs, apart from the middle field; a button that
+   * cannot act is drawn faded. Default: square grey buttons against the field, their glyphs dark.
+   */
+  round?: boolean;
   className?: string;
   style?: CSSProperties;
   /** The middle field. */
@@ -133,6 +138,7 @@ export function StepperShell({
   onRaise,
   buttonWidth = 50,
   color = CustomColor.colorf2,
+  round = false,
   className,
   style,
   children,
@@ -150,7 +156,8 @@ export function StepperShell({
         padding: 0,
         border: 'none',
         background: color,
-        borderRadius: leftBtn ? `${rpx(8)} 0 0 ${rpx(8)}` : `0 ${rpx(8)} ${rpx(8)} 0`,
+        borderRadius: round ? '50%' : leftBtn ? `${rpx(8)} 0 0 ${rpx(8)}` : `0 ${rpx(8)} ${rpx(8)} 0`,
+        opacity: round && disabled ? 0.4 : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -158,11 +165,23 @@ export function StepperShell({
         flex: 'none',
       }}
     >
-      <IconFont code={code} size={36} color={disabled ? CustomColor.color888 : CustomColor.color1c1c} />
+      <IconFont
+        code={code}
+        size={36}
+        color={round ? CustomColor.ffffff : disabled ? CustomColor.color888 : CustomColor.color1c1c}
+      />
     </button>
   );
   return (
-    <div className={className} style={{ display: 'inline-flex', alignItems: 'stretch', ...style }}>
+    <div
+      className={className}
+      style={{
+        display: 'inline-flex',
+        alignItems: round ? 'center' : 'stretch',
+        gap: round ? rpx(12) : undefined,
+        ...style,
+      }}
+    >
       {button(!canLower, 0xe7b1, onLower, '减少')}
       {children}
       {button(!canRaise, 0xe7b0, onRaise, '增加', false)}

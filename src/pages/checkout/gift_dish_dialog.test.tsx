@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { gate } from '../../test/gate.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
+import { CustomColor } from '../../utils/custom_color.ts';
+import { rpx } from '../../utils/size.ts';
 import {
   GIFT_REASON_MISSING,
   giftButtonRefusal,
@@ -166,6 +168,20 @@ describe('the gift dialog', () => {
     await tap(screen.getByRole('button', { name: '减少' }));
     expect(screen.getByRole('status')).toHaveTextContent('1');
     expect(screen.getByRole('button', { name: '减少' })).toBeDisabled();
+  });
+
+  it('draws round main-blue count buttons with white glyphs, apart from the count in its bordered box', async () => {
+    open(
+      [counted(1, 5, { dish_count: '2' })],
+      vi.fn(async () => true),
+    );
+    const buttons = [await button('减少'), await button('增加')];
+    for (const control of buttons) {
+      expect(control).toHaveStyle({ borderRadius: '50%', background: CustomColor.mainThemeBlue });
+      expect(control.querySelector('svg, span')).toHaveStyle({ color: CustomColor.ffffff });
+    }
+    expect(screen.getByRole('status')).toHaveStyle({ border: `1px solid ${CustomColor.colorddd}` });
+    expect(buttons[0]!.parentElement).toHaveStyle({ gap: rpx(12) });
   });
 
   it('hands over the gift with the reason as typed; stays open on a refusal, busy while it runs, closes on success', async () => {

@@ -164,6 +164,8 @@ export function GiftDishDialog({
               <span style={{ color: CustomColor.color666, fontSize: fpx(28) }}>{readTextForm(line, 'dish_count')}</span>
             ) : (
               <StepperShell
+                round
+                color={CustomColor.mainThemeBlue}
                 canLower={(counts[i] ?? 1) > 1}
                 canRaise={(counts[i] ?? 1) < giftCountMax(line)}
                 onLower={() => setCount(i, Math.max(1, (counts[i] ?? 1) - 1))}
@@ -238,7 +240,8 @@ const countBox: CSSProperties = {
   minWidth: rpx(64),
   height: rpx(50),
   boxSizing: 'border-box',
-  border: `1px solid ${CustomColor.colorf2}`,
+  border: `1px solid ${CustomColor.colorddd}`,
+  borderRadius: rpx(8),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

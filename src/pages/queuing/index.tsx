@@ -2,7 +2,7 @@
 // every group. Staff call a waiting party, seat it ("入场") or skip it ("过号"), one action at a
 // time, and the groups and tickets are read again after each; "新增排队" takes a number for the
 // party size as typed, and the server picks the group. A change whose answer was lost is read back
-// before anything is sent again. Once the queue is closed here the page closes with QUEUE_CLOSED.
+// before anything is sent again. Once the queue is closed here the page closes, with no result.
 import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
@@ -26,7 +26,6 @@ import {
   closeQueuing,
   LOAD_FAILED,
   newTicketFor,
-  QUEUE_CLOSED,
   type QueueGroup,
   QueueRequests,
   type QueueTicket,
@@ -196,7 +195,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
+    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop();
   };
 
   const manageGroups = async () => {

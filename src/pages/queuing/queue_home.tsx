@@ -2,7 +2,7 @@
 // number in the tapped group at once, for the group's largest party; a tile's "查看详情 >", the
 // number search in the app bar and "按人数自动排队" open the tickets page. The groups are read again
 // after a number is taken and when group management closes (not when the tickets page closes), and
-// the home closes once the queue was closed.
+// the home closes once the queue was closed here.
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
@@ -19,7 +19,6 @@ import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import {
   closeQueuing,
-  isQueueClosed,
   LOAD_FAILED,
   largestPartySize,
   newTicketId,
@@ -50,11 +49,8 @@ export function QueuingIndextow() {
   );
   const getGroupList = () => void groups.load();
 
-  /** Opens the tickets page; back here nothing is read again, and the home closes after the queue was closed. */
-  const openTickets = async (props: PageProps['QueuingIndex']) => {
-    const result = await Navigator.push(pageElement('QueuingIndex', props));
-    if (mounted.current && isQueueClosed(result)) Navigator.pop();
-  };
+  /** Opens the tickets page; back here nothing is read again, whatever was done there. */
+  const openTickets = (props: PageProps['QueuingIndex']) => Navigator.push(pageElement('QueuingIndex', props));
 
   const manageGroups = async () => {
     await Navigator.push(pageElement('QueuingManageGroup', {}));

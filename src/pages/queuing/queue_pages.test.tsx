@@ -13,7 +13,7 @@ import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
 import { QueuingManageGroup } from './manage_group.tsx';
 import { QueuingIndextow } from './queue_home.tsx';
-import { CLOSE_DELAY_MS, QUEUE_CLOSED } from './queue_records.ts';
+import { CLOSE_DELAY_MS } from './queue_records.ts';
 
 let box: SandboxServer;
 const server = setupMswServer();
@@ -331,7 +331,8 @@ describe('the tickets page', () => {
     // Watched from before the tap: the toast lasts 1.5 s, which a busy machine can spend closing the page.
     const closedToast = screen.findByText('排队已关闭', {}, { timeout: 10_000 });
     await tap(await screen.findByRole('button', { name: '确认' }));
-    expect(await act(() => result)).toEqual(QUEUE_CLOSED);
+    // The page closes with no result: the page below is not told.
+    expect(await act(() => result)).toBeUndefined();
     expect(sent('updateQueuingStatus')).toEqual([{ status: '0' }]);
     expect(box.state.queuingOpen.has(301)).toBe(false);
     expect(await closedToast).toBeInTheDocument();
@@ -385,7 +386,7 @@ describe('the tickets page', () => {
     await requests.settled();
     if (tapsAgain) await closeIt();
     if (closed) {
-      await waitFor(() => expect(result).toEqual(QUEUE_CLOSED), { timeout: 5_000 });
+      await waitFor(() => expect(result).toBeUndefined(), { timeout: 5_000 });
       expect(await closedToast!).toBeInTheDocument();
     } else {
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 200));
@@ -520,19 +521,22 @@ describe('the queue home', () => {
     expect(people).toEqual(['10']);
   });
 
-  it('searches from the app bar and closes itself when the queue was closed on the tickets page', async () => {
+  it('searches from the app bar, and stands as it was, not read again, once the tickets page has closed the queue', async () => {
     for (const t of box.state.queue.tickets) if (t.status === 1) t.status = 3;
-    const result = openPage(<QueuingIndextow />);
+    openPage(<QueuingIndextow />);
     await screen.findByText('大桌');
     await userEvent.type(screen.getByRole('textbox'), '2{Enter}');
     await waitFor(() => expect(ticket(506)).not.toBeNull());
     expect(sent('getQueuingList')).toEqual([{ group_id: '', number: '2' }]);
+    const groupReads = box.seen.getQueuingGroupList?.length;
 
     await tap(screen.getAllByRole('button', { name: '关闭排队' }).at(-1)!);
     await tap(await screen.findByRole('button', { name: '确认' }));
-    await act(() => result);
-    expect(Navigator.depth).toBe(0);
-    expect(screen.getByText('work bench')).toBeInTheDocument();
+    await waitFor(() => expect(Navigator.depth).toBe(1), { timeout: 5_000 });
+    expect(box.state.queuingOpen.has(301)).toBe(false);
+    expect(screen.getByText('请选择分组')).toBeInTheDocument();
+    expect(screen.getByText('大桌')).toBeInTheDocument();
+    expect(box.seen.getQueuingGroupList).toHaveLength(groupReads!);
   });
 });
 

@@ -272,10 +272,3 @@ async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): P
   ToastUtil.showToast('排队已关闭');
   return true;
 }
-
-/** The result a queue page closes with once the queue was closed, so that the page under it closes too. */
-export const QUEUE_CLOSED = { queueClosed: true } as const;
-
-export function isQueueClosed(result: unknown): boolean {
-  return isRecord(result) && result.queueClosed === true;
-}

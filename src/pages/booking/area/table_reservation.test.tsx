@@ -8,6 +8,7 @@ import { gate } from '../../../test/gate.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
+import { allowPulls, pullDown } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
@@ -22,6 +23,7 @@ afterAll(() => installPageTable(pageTable));
 
 let box: SandboxServer;
 const server = setupMswServer();
+allowPulls();
 
 beforeEach(async () => {
   box = sandboxServer([
@@ -201,20 +203,30 @@ describe('the booking board', () => {
     await waitFor(() => expect(screen.queryByText('已选桌台')).not.toBeInTheDocument());
   });
   // The whole area comes in one answer, with no load-more under it. A table read lost after a change
-  // of area or filter leaves the grid that the change emptied, under the toast.
-  it.each([
-    ['an area tab', /包间/],
-    ['a filter tag', /^可预订/],
-  ])('a lost table read after a tap on %s toasts over the emptied grid', async (_, tab) => {
+  // of area or filter leaves the grid that the change emptied, under the toast; one lost after a pull
+  // (which reads the areas, then the first area's tables) leaves the tiles the board showed.
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['a tap on an area tab', false, () => tap(screen.getByRole('tab', { name: /包间/ }))],
+    ['a tap on a filter tag', false, () => tap(screen.getByRole('tab', { name: /^可预订/ }))],
+    ['a pull', true, () => pullDown(document.querySelector('[data-table-id]')!)],
+  ])('a lost table read after %s toasts; the tiles stay: %s', async (_, tilesStay, change) => {
     openBoard();
     expect(await tile('A01')).toBeInTheDocument();
     expect(screen.queryByText('没有更多数据')).toBeNull();
+    const requests = watchRequests();
     server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, () => HttpResponse.error(), { once: true }));
-    await tap(screen.getByRole('tab', { name: tab }));
+    await change();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    expect(await screen.findByText('当前区域暂无桌台')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.count('getRestaurantSeatList')).toBe(1);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(document.querySelector('[data-table-id]')).toBeNull();
+    if (tilesStay) {
+      expect(await tile('A01')).toBeInTheDocument();
+      expect(screen.queryByText('当前区域暂无桌台')).toBeNull();
+    } else {
+      expect(await screen.findByText('当前区域暂无桌台')).toBeInTheDocument();
+      expect(document.querySelector('[data-table-id]')).toBeNull();
+    }
   });
 
   /** Ticks A01 at tomorrow's first slot, fills the guest form and taps "预订". */

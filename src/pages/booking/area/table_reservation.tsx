@@ -5,7 +5,7 @@
 // guest form sends the booking; advance ordering can follow for the tables ticked for it, after
 // which the board is empty for the next guest.
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, readInt } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
@@ -125,12 +125,18 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   const area = areas[areaIndex];
   const areaId = area?.id ?? null;
 
+  /** The area, filter and round whose tables the grid shows; null while it shows none. */
+  const tilesShownFor = useRef<string | null>(null);
   const tables = usePagedList<BookingSeat>({
     // One answer brings the whole area.
     pageSize: 1000,
     enabled: areaStatus === 1 && area !== undefined,
-    deps: [areaId, statusFilter, round, areas],
+    // A tab or tag change empties the grid first; a new area list (a pull, a new arrival time) reads
+    // the same area's tables with the tiles kept until they answer.
+    deps: [areaId, statusFilter, round],
+    keepRowsDeps: [areas],
     fetchPage: async () => {
+      const readFor = `${areaId}/${statusFilter}/${round}`;
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request<Reply>('getRestaurantSeatList', {
         method: 'GET',
@@ -146,17 +152,20 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       }).finally(close);
       const reading = readAnswer(reply, 'code');
       if (reading.kind === 'unknown') {
-        // The toast says it: the grid stays as the tab or tag change left it, emptied.
+        // The toast says it, and the grid stays as it was: the tiles of this read's area and filter,
+        // or as the tab or tag change left it, emptied.
         ToastUtil.showToast(LOAD_FAILED);
-        return { rows: [] };
+        return tilesShownFor.current === readFor ? undefined : { rows: [] };
       }
       if (reading.kind === 'refused') return undefined;
       const data = isRecord(reading.data) ? reading.data : {};
       const days = parseArrivalSlotDays(data.arrive_time_list);
       const next = readCounts(data.status_type_map);
+      const rows = parseBookingSeats(data.objs);
       return {
-        rows: parseBookingSeats(data.objs),
+        rows,
         apply: () => {
+          tilesShownFor.current = rows.length > 0 ? readFor : null;
           if (next) setCounts(next);
           setSlotDays(days);
           // The first answer names the first slot offered, which later requests then send.

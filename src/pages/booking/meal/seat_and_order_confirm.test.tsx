@@ -138,9 +138,10 @@ describe('advance-order confirmation', () => {
   });
 
   // The booking is ordered once whatever became of the answer: its dishes are the cart's two lines, and
-  // the detail opens. Where the form stays the staff tap "下单" again.
-  it.each<[string, () => Parameters<typeof server.use>, string, boolean]>([
-    ['taken', () => [], '提交成功', false],
+  // the detail opens. Where the form stays the staff tap "下单" again. The cart is read at the start,
+  // and after a lost answer once more, to look whether the order was made; a failure reads nothing more.
+  it.each<[string, () => Parameters<typeof server.use>, string, boolean, number]>([
+    ['taken', () => [], '提交成功', false, 1],
     [
       'refused',
       () => [
@@ -152,20 +153,23 @@ describe('advance-order confirmation', () => {
       ],
       '系统繁忙',
       true,
+      1,
     ],
     [
       'lost after the server ordered it',
       () => [loseNextAnswer(box, 'postRestaurantBookingMealOrder')],
       '提交成功',
       false,
+      2,
     ],
     [
       'lost before it reached the server',
       () => [http.all(`*${apiPaths.postRestaurantBookingMealOrder}`, () => HttpResponse.error(), { once: true })],
       '提交失败，请重试',
       true,
+      2,
     ],
-  ])('an order %s is placed once', async (_, handlers, shown, tapsAgain) => {
+  ])('an order %s is placed once', async (_, handlers, shown, tapsAgain, cartReads) => {
     addToCart([
       { room_id: 101, count: 2 },
       { room_id: 102, count: 1 },
@@ -180,6 +184,7 @@ describe('advance-order confirmation', () => {
     expect(box.seen.postRestaurantBookingMealOrder).toHaveLength(1);
     expect(box.state.bookings.records.find((b) => b.id === BOOKING)?.dishes.map((d) => d.tableId)).toEqual([101, 102]);
     expect(box.state.advanceCarts.lines.get(BOOKING)).toEqual([]);
+    expect(box.seen.getPreBookingCartList).toHaveLength(cartReads);
   });
 
   it('shows the cart without table names in its sheet; minus lowers a line, and at 1 deletes it with the count 0', async () => {

@@ -105,8 +105,6 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
     if (end.kind === 'busy') return;
     if (end.kind === 'failed') {
       ToastUtil.showToast(SUBMIT_FAILED, { type: ToastType.fail });
-      // The cart read again shows what the server holds now.
-      void cart.load();
       return;
     }
     if (end.kind === 'refused') {

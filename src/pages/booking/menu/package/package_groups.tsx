@@ -134,11 +134,8 @@ export function PackageGroups({ groups, viewOnly, onChange }: PackageGroupsProps
               <span className="text-ellipsis">{group.group_name}</span>
               <EditSOutline aria-label="修改分组名称" style={{ color: CustomColor.mainThemeBlue, flex: 'none' }} />
             </button>
-            <button
-              type="button"
-              style={{ ...plain, color: CustomColor.mainThemeBlue }}
-              onClick={() => void remove(key)}
-            >
+            {/* The name takes the room left: "删除" keeps its one line at the right end. */}
+            <button type="button" style={{ ...plain, ...removeButton }} onClick={() => void remove(key)}>
               删除
             </button>
           </div>
@@ -312,6 +309,7 @@ const header: CSSProperties = {
   borderBottom: `1px solid ${CustomColor.colorf2}`,
 };
 const nameButton: CSSProperties = { gap: rpx(10), minWidth: 0, fontSize: fpx(30), color: CustomColor.color333 };
+const removeButton: CSSProperties = { flex: 'none', whiteSpace: 'nowrap', color: CustomColor.mainThemeBlue };
 const kindRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

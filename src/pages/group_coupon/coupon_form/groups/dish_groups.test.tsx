@@ -270,8 +270,8 @@ describe('the dish rows', () => {
       expect(toasts()).toEqual([]);
       expect(row('面条')).toBeInTheDocument();
       expect(shown.form().dishGroups[1]!.len_choose_num).toBe(0);
-      // An unset count shows an empty field.
-      await waitFor(() => expect(within(card('分组主食任选')).getByLabelText('可选份数')).toHaveValue(''));
+      // An unset count shows 0.
+      await waitFor(() => expect(within(card('分组主食任选')).getByLabelText('可选份数')).toHaveValue('0'));
     },
   );
 });
@@ -285,7 +285,7 @@ describe('a dish group’s kind and choice count', () => {
     expect(within(row('宫保鸡丁')).getByText('x1')).toBeInTheDocument();
     expect(within(row('鱼香肉丝')).getByText('x1')).toBeInTheDocument();
     expect(shown.form().dishGroups[0]!.group_class_type).toBe(1);
-    expect(within(hot).getByLabelText('可选份数')).toHaveValue('');
+    expect(within(hot).getByLabelText('可选份数')).toHaveValue('0');
 
     await tap(within(hot).getByRole('button', { name: '全部' }));
     expect(countBox('宫保鸡丁')).toHaveValue('1');
@@ -295,21 +295,35 @@ describe('a dish group’s kind and choice count', () => {
     expect(requests.names).toEqual([]);
   });
 
-  it.each([
-    // typed, stored while typing, stored after leaving the field
-    ['3', 3, 3],
-    ['0', 0, 1],
-    ['', 1, 1],
-    ['1a2', 12, 12],
-  ])('"%s" in "可选份数" stores %i, and %i once the field is left', async (typed, whileTyping, settled) => {
-    const shown = showGroups(cateringForm(), 'CATERING');
-    const box = within(card('分组主食任选')).getByLabelText('可选份数');
-    await userEvent.clear(box);
-    if (typed) await userEvent.type(box, typed);
-    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(whileTyping);
-    await userEvent.tab();
-    expect(shown.form().dishGroups[1]!.len_choose_num).toBe(settled);
-  });
+  it.each<[string, string, string | undefined, number, number]>([
+    // group, its field at first, typed after emptying it (undefined: only visited), stored while
+    // typing, stored and shown once the field is left
+    ['主食任选', '2', '3', 3, 3],
+    ['主食任选', '2', '0', 0, 1],
+    ['主食任选', '2', '', 1, 1],
+    ['主食任选', '2', '1a2', 12, 12],
+    ['热菜', '0', '', 1, 1],
+    ['热菜', '0', undefined, 0, 1],
+  ])(
+    '"可选份数" of %s shows "%s"; "%s" stores %i, and %i once the field is left',
+    async (group, first, typed, whileTyping, settled) => {
+      const shown = showGroups(cateringForm(), 'CATERING');
+      const index = group === '热菜' ? 0 : 1;
+      // 热菜 is made "可选" here, with no count set yet.
+      if (group === '热菜') await tap(within(card('分组热菜')).getByRole('button', { name: '可选' }));
+      const box = within(card(`分组${group}`)).getByLabelText('可选份数');
+      expect(box).toHaveValue(first);
+      if (typed === undefined) await userEvent.click(box);
+      else {
+        await userEvent.clear(box);
+        if (typed) await userEvent.type(box, typed);
+      }
+      expect(shown.form().dishGroups[index]!.len_choose_num).toBe(whileTyping);
+      await userEvent.tab();
+      expect(shown.form().dishGroups[index]!.len_choose_num).toBe(settled);
+      expect(box).toHaveValue(String(settled));
+    },
+  );
 
   it('renames a dish group; names may repeat', async () => {
     const shown = showGroups(cateringForm(), 'CATERING');

@@ -84,7 +84,7 @@ export function GroupCoupChoseGoodsItem({ dish, onCount, onRemove, readOnly, opt
 }
 
 export interface GroupLimitCountProps {
-  /** The group's "len_choose_num"; 0 is not set yet and starts an empty field. */
+  /** The group's "len_choose_num"; 0 is not set yet. */
   value: number;
   readOnly: boolean;
   /** The count to store: an empty field counts 1; a typed 0 is passed on until the field is left. */
@@ -93,12 +93,12 @@ export interface GroupLimitCountProps {
 
 /** "可选份数：" and its field; the field owns its text after it first shows. */
 export function GroupLimitCount({ value, readOnly, onChange }: GroupLimitCountProps) {
-  const [text, setText] = useState(value > 0 ? String(value) : '');
+  const [text, setText] = useState(String(value));
   if (readOnly) return <span style={limitLabel}>可选{value}份</span>;
 
   const leave = () => {
-    // Leaving an emptied or 0 field sets 1; an untouched empty one stays unset.
-    if (text === '0' || (text === '' && value !== 0)) {
+    // Leaving an emptied or 0 field sets 1.
+    if (text === '0' || text === '') {
       setText('1');
       onChange(1);
     }
