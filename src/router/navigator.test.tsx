@@ -453,35 +453,36 @@ describe('useReplacePage', () => {
   });
 });
 
+/** Taps that reached the page's controls (counted outside React: a suspended page draws nothing new). */
+let taps = 0;
+
+/** A page with a counted button, a button that runs `act` on the page, and its own sheet when `sheet` is set. */
+function Page({ act: onAct, sheet }: { act: (close: ClosePage) => void; sheet?: boolean }) {
+  const closePage = useClosePage();
+  const layer = usePageLayer();
+  return (
+    <div>
+      <button type="button" onClick={() => taps++}>
+        count
+      </button>
+      <button type="button" onClick={() => onAct(closePage)}>
+        act
+      </button>
+      {sheet &&
+        createPortal(
+          <button type="button" onClick={() => taps++}>
+            sheet tap
+          </button>,
+          layer(),
+        )}
+    </div>
+  );
+}
+
 describe('a page that has asked to be covered or left takes no tap', () => {
-  /** Taps that reached the page's controls (counted outside React: a suspended page draws nothing new). */
-  let taps = 0;
   beforeEach(() => {
     taps = 0;
   });
-
-  /** A page with a counted button, a button that runs `act` on the page, and its own sheet when `sheet` is set. */
-  function Page({ act: onAct, sheet }: { act: (close: ClosePage) => void; sheet?: boolean }) {
-    const closePage = useClosePage();
-    const layer = usePageLayer();
-    return (
-      <div>
-        <button type="button" onClick={() => taps++}>
-          count
-        </button>
-        <button type="button" onClick={() => onAct(closePage)}>
-          act
-        </button>
-        {sheet &&
-          createPortal(
-            <button type="button" onClick={() => taps++}>
-              sheet tap
-            </button>,
-            layer(),
-          )}
-      </div>
-    );
-  }
 
   const neverLoads = lazyPage(() => new Promise<never>(() => {}));
   const cases: {

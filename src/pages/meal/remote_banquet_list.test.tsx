@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
-import { allowPulls, expectPullEmpties, pullDown } from '../../test/pull_down.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
