@@ -6,13 +6,8 @@ import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
-import {
-  holdAnswers,
-  loseAnswerAndReadBack,
-  loseNextAnswer,
-  type SandboxServer,
-  sandboxServer,
-} from '../../test/sandbox_server.ts';
+import { expectRetryKeepsFailure } from '../../test/retry_keeps_failure.ts';
+import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
@@ -844,13 +839,6 @@ describe('the group list', () => {
     server.use(answerOnce('getQueuingGroupList', { flag: false }));
     openPage(<QueuingManageGroup />);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    const held = holdAnswers(box, 'getQueuingGroupList');
-    await tap(await button('重新加载'));
-    await waitFor(() => expect(held).toHaveLength(1));
-    expect(held[0]!.params.pageNum).toBe('1');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
-    expect(screen.queryByText('努力加载中')).toBeNull();
-    await held[0]!.release();
-    expect(await screen.findByText('包间')).toBeInTheDocument();
+    await expectRetryKeepsFailure('getQueuingGroupList', () => screen.findByText('包间'));
   });
 });

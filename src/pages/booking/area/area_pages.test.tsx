@@ -7,6 +7,7 @@ import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { allowPulls, expectPullEmpties, pullDown } from '../../../test/pull_down.ts';
+import { expectRetryKeepsFailure } from '../../../test/retry_keeps_failure.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
@@ -631,15 +632,7 @@ describe('the area list', () => {
   it('a first page that fails keeps its failure view while "重新加载" asks page 1 again', async () => {
     server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
     void openAreaList(true);
-    const reload = await findButton('重新加载');
-    const held = holdAnswers(box, 'getRestaurantAreaList');
-    await tap(reload);
-    await waitFor(() => expect(held).toHaveLength(1));
-    expect(held[0]!.params.pageNum).toBe('1');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
-    expect(screen.queryByText('努力加载中')).toBeNull();
-    await held[0]!.release();
-    expect(await screen.findByText('桌台：20个')).toBeInTheDocument();
+    await expectRetryKeepsFailure('getRestaurantAreaList', () => screen.findByText('桌台：20个'));
   });
 
   it('a later page that fails takes the cards\' place; "重新加载" asks that page again and adds its cards', async () => {
