@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { framesDrawn, pdfPageDrawn, signIn, standsStill, top } from './steps.ts';
 
 /**
@@ -109,4 +109,23 @@ test('help: an FAQ answer, the online service, a tutorial through "/course" and 
   assert.equal(bytes.subarray(0, 8).toString(), '%PDF-1.4');
   await page.getByRole('region', { name: '下载进度' }).waitFor({ state: 'detached' });
   await saveScreenshot('help-guide-downloaded');
+});
+
+test('a refused guide list shows the failure view, and "重新加载" brings the guides', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await fault({ name: 'getyxznlist', kind: 'refuse' });
+  await page.locator('[data-menu-code="linkage_mechanism"]').click();
+  const retry = top(page).getByRole('button', { name: '重新加载' });
+  await retry.waitFor();
+  await expect(top(page).getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+  await standsStill(page);
+  await saveScreenshot('guide-list-refused');
+  await retry.click();
+  await top(page).getByRole('button', { name: '节假日营销/门店联动方案: 2026版' }).waitFor();
 });

@@ -15,6 +15,13 @@ interface PulledList {
 
 const articles = (page: Page) => top(page).getByRole('article');
 
+/** The queue's home, the queue switched on as it opens. */
+async function openQueueHome(page: Page): Promise<void> {
+  await page.locator('[data-menu-code="lineUp_group_list"]').click();
+  await page.getByText('尚未开启排队').waitFor();
+  await page.getByRole('button', { name: '开启' }).click();
+}
+
 const lists: PulledList[] = [
   {
     name: 'write-off records',
@@ -77,6 +84,23 @@ const lists: PulledList[] = [
     open: (page) => page.locator('[data-menu-code="presale_list"]').click(),
     rows: articles,
     path: '/presale_list',
+  },
+  {
+    name: 'queue groups',
+    account: 'catering',
+    open: async (page) => {
+      await openQueueHome(page);
+      await top(page).getByRole('button', { name: '分组管理' }).click();
+    },
+    rows: (page) => top(page).locator('[data-group-id]'),
+    path: '/lineUp/lineUp_group_list',
+  },
+  {
+    name: 'purchase summaries',
+    account: 'catering',
+    open: (page) => page.locator('[data-menu-code="catering_purchase_single_collect_list"]').click(),
+    rows: (page) => top(page).locator('[data-summary-id]'),
+    path: '/purchase/catering_purchase_single_collect_list',
   },
 ];
 
@@ -189,4 +213,30 @@ test('the set-meal dish picker: a name typed without the search key goes with th
   await page.unroute(`**${path}?**`);
   await standsStill(page);
   await saveScreenshot('pull-set-meal-dishes-searched');
+});
+
+test('queue groups: a refused list keeps its failure view while "重新加载" asks again', async ({
+  page,
+  baseUrl,
+  fault,
+  saveScreenshot,
+}) => {
+  await signIn(page, baseUrl, 'catering');
+  await openQueueHome(page);
+  const manage = top(page).getByRole('button', { name: '分组管理' });
+  await manage.waitFor();
+  await fault({ name: 'getQueuingGroupList', kind: 'refuse' });
+  await manage.click();
+  const retry = top(page).getByRole('button', { name: '重新加载' });
+  await retry.waitFor();
+  await fault({ name: 'getQueuingGroupList', kind: 'slow', ms: 2000 });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/lineUp/lineUp_group_list'));
+  await retry.click();
+  await asked;
+  await expect(top(page).getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('努力加载中')).toHaveCount(0);
+  await saveScreenshot('queue-groups-retry-under-way');
+  await top(page).locator('[data-group-id]').first().waitFor();
+  await standsStill(page);
+  await saveScreenshot('queue-groups-after-retry');
 });

@@ -6,6 +6,7 @@ import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../test/requests.ts';
+import { expectRetryKeepsFailure } from '../../test/retry_keeps_failure.ts';
 import { answerFromBox, holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -109,13 +110,12 @@ describe('paging the waiting reviews', () => {
 });
 
 describe('a failed page', () => {
-  it('the first page: "加载失败" with "重新加载", which asks for page 1 again', async () => {
+  it('the first page: "加载失败" with "重新加载", which asks for page 1 again and stays until it answers', async () => {
     server.use(http.all(`*${apiPaths.getCommentList}`, () => HttpResponse.error(), { once: true }));
     const watch = await openList();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
-    await watch.settledWithPaging();
+    await expectRetryKeepsFailure('getCommentList', () => watch.settledWithPaging());
     expect(asked()).toEqual(['0:1', '0:2']);
     expect(rowIds()).toEqual(waitingIds());
   });

@@ -76,7 +76,14 @@ export function CommentManage() {
           <Tabs.Tab key={String(index)} title={label} />
         ))}
       </Tabs>
-      <PagedListView list={list} emptyText="暂无评价" laterPageFailure="view" pullClears style={{ flex: 1 }}>
+      <PagedListView
+        list={list}
+        emptyText="暂无评价"
+        laterPageFailure="view"
+        firstPageRetry="failure"
+        pullClears
+        style={{ flex: 1 }}
+      >
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <ReviewRow

@@ -63,15 +63,42 @@ describe('the guide list', () => {
   });
 
   it.each([
-    ['an empty list beside a cover', { flag: true, data: { photo: '/cover.svg', list: [] } }],
-    ['no "data"', { flag: false }],
-  ])('%s shows "暂无数据"', async (_, body) => {
-    server.use(http.get(`*${apiPaths.getyxznlist}`, () => HttpResponse.json(body)));
+    ['an empty list beside a cover', '暂无数据', { flag: true, data: { photo: '/cover.svg', list: [] } }],
+    ['no "data"', '暂无数据', { flag: true }],
+    ['neither "flag" nor "code"', '暂无数据', { data: { photo: '/cover.svg', list: [] } }],
+    ['a false "flag"', '加载失败', { flag: false, data: { photo: '/cover.svg', list: [{ title: '旧文' }] } }],
+    ['a "code" other than 20000', '加载失败', { code: 500, message: '服务繁忙', data: { list: [{ title: '旧文' }] } }],
+  ])('%s shows "%s" and says nothing', async (_, shown, body) => {
+    server.use(http.get(`*${apiPaths.getyxznlist}`, () => HttpResponse.json(body), { once: true }));
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
     const watch = watchRequests();
-    render(<NavigatorHost root={<YXJNLIST guideKind={4} />} />);
+    render(<NavigatorHost root={<YXJNLIST guideKind={0} />} />);
     await watch.settled();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '旧文' })).toBeNull();
     expect(document.querySelectorAll('img[src="/cover.svg"]')).toHaveLength(0);
+    expect(toasts).not.toHaveBeenCalled();
+    if (shown !== '加载失败') return;
+    // "重新加载" asks again under the overlay; the failure view stays until the documents come.
+    const held = gate();
+    let asked = 0;
+    server.use(
+      http.get(
+        `*${apiPaths.getyxznlist}`,
+        async () => {
+          asked += 1;
+          await held.promise;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(asked).toBe(1));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await act(async () => held.open());
+    expect(await screen.findByRole('button', { name: '线上线下联动：团购券带动到店消费' })).toBeTruthy();
+    expect(box.seen.getyxznlist).toEqual([{ token: TOKEN, type: '0' }]);
   });
 
   it('a lost answer shows both toasts in order and "暂无数据"', async () => {

@@ -6,11 +6,13 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
+import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { NoData } from '../../widget/nodata.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -25,22 +27,29 @@ export const guideTitle = (kind: number) => TITLES[kind] ?? '';
 interface Guides {
   cover: string;
   documents: ServerRecord[];
+  /** The answer's "flag" or "code" refused: the failure view stands where the documents would. */
+  refused: boolean;
 }
 
-/** What an answer holds: "data" "photo" and "data" "list" (rows that are no records are left out). */
-export function guidesOf(reply: unknown): Guides {
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+/**
+ * What an answer holds: "data" "photo" and "data" "list" (rows that are no records are left out);
+ * an answer whose "flag" is false or whose "code" is not 20000 holds nothing and is refused.
+ */
+function guidesOf(reply: unknown): Guides {
+  const reading = readAnswer(reply, 'report');
+  const data = reading.kind === 'taken' && isRecord(reading.data) ? reading.data : {};
   return {
     cover: textOf(data.photo),
     documents: Array.isArray(data.list) ? data.list.filter(isRecord) : [],
+    refused: reading.kind === 'refused',
   };
 }
 
 export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
   const token = useUserModel((user) => user.token);
-  // Any answer that arrives is shown, whatever its "flag" or "code" say. A lost request is told
-  // twice: as it fails, and as the page finds nothing to show.
-  const { value: guides } = usePageRead(
+  // A lost request is told twice: as it fails, and as the page finds nothing to show. A refused
+  // answer says nothing but leaves the failure view, whose retry asks again under the overlay.
+  const { value: guides, load } = usePageRead(
     async () => {
       const close = ToastUtil.showLoading();
       const reply = await DioUtils.request('getyxznlist', {
@@ -54,7 +63,7 @@ export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
       close();
       return reply === undefined ? undefined : guidesOf(reply);
     },
-    { cover: '', documents: [] } as Guides,
+    { cover: '', documents: [], refused: false } as Guides,
     { failToast: '未获取到有效数据' },
   );
 
@@ -67,7 +76,9 @@ export function YXJNLIST({ guideKind }: PageProps['YXJNLIST']) {
   return (
     <Screen bar={{ title: guideTitle(guideKind) }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {guides.documents.length === 0 ? (
+        {guides.refused ? (
+          <LoadingPlaceholder status={-1} onReload={() => void load()} />
+        ) : guides.documents.length === 0 ? (
           <NoData emptyText="暂无数据" />
         ) : (
           <>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -38,6 +39,14 @@ function open(excludedIds: string, type: '0' | '1') {
 }
 
 describe('the recommendation chooser', () => {
+  allowPulls();
+
+  it('a pull empties the dishes and shows the loading view until the class answers', async () => {
+    open('', '1');
+    await screen.findByRole('button', { name: '宫保鸡丁 中辣' });
+    await expectPullEmpties('getSpecialOfferDishList');
+  });
+
   it('first asks for every class without the excluded dishes, then for the tapped class', async () => {
     const excluded = `${skuOf('东坡肉')},${skuOf('干煸豆角')}`;
     open(excluded, '1');

@@ -87,7 +87,7 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
   return (
     <Screen bar={{ title: '选择菜品' }}>
       {tabs()}
-      <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无可选菜品">
+      <PagedListView list={list} style={{ flex: 1 }} emptyText="暂无可选菜品" pullClears>
         <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <ChoiceCard key={textOf(row.skus_id)} row={row} withPrice={type === '1'} />

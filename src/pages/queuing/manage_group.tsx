@@ -99,7 +99,7 @@ export function QueuingManageGroup() {
 
   return (
     <Screen bar={{ title: '排队分组' }}>
-      <PagedListView list={list} emptyText="暂无分组" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无分组" pullClears firstPageRetry="failure" style={{ flex: 1 }}>
         {list.rows.map((group, index) => (
           <section
             key={textOrNumberOf(group.group_id) || `row-${index}`}

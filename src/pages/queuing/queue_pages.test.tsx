@@ -4,7 +4,9 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
+import { expectRetryKeepsFailure } from '../../test/retry_keeps_failure.ts';
 import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -824,5 +826,23 @@ describe('the group pages', () => {
       expect(box.state.queue.groups).toHaveLength(saved ? groupCount + 1 : groupCount);
       expect(group?.maxPeople).toBe(saved ? 16 : undefined);
     } else expect(group?.maxPeople).toBe(saved ? 30 : 20);
+  });
+});
+
+describe('the group list', () => {
+  allowPulls();
+  const groupCards = () => [...document.querySelectorAll('[data-group-id]')];
+
+  it('a pull empties the groups and shows the loading view until page 1 answers', async () => {
+    openPage(<QueuingManageGroup />);
+    await screen.findByText('包间');
+    await expectPullEmpties('getQueuingGroupList', groupCards);
+  });
+
+  it('a refused list shows the failure view, which "重新加载" keeps until the same page answers', async () => {
+    server.use(answerOnce('getQueuingGroupList', { flag: false }));
+    openPage(<QueuingManageGroup />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await expectRetryKeepsFailure('getQueuingGroupList', () => screen.findByText('包间'));
   });
 });

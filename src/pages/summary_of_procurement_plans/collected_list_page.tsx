@@ -54,7 +54,7 @@ export const stampText = (value: unknown, format: string) =>
 export function CollectedListPage({ register }: { register?: (reload: () => void) => void }) {
   const list = useSummaryTabList('getCateringPurchaseSingleCollectList', register);
   return (
-    <PagedListView list={list} emptyText="暂无已汇总数据" laterPageFailure="restart" style={{ flex: 1 }}>
+    <PagedListView list={list} emptyText="暂无已汇总数据" laterPageFailure="restart" pullClears style={{ flex: 1 }}>
       <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
         {list.rows.map((row, index) => (
           <article

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { purchasingTestKit } from '../../test/purchasing_page_kit.tsx';
 import { holdAnswers, type SandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
@@ -41,6 +42,29 @@ it.each<[string, number[], string]>([
 });
 
 describe('the summary lists', () => {
+  allowPulls();
+
+  it.each([
+    {
+      tab: '已汇总',
+      endpoint: 'getCateringPurchaseSingleCollectList',
+      cards: () => screen.queryAllByRole('article', { name: /^汇总单 / }),
+    },
+    { tab: '待汇总', endpoint: 'getCateringPurchaseSingleCollect', cards: waitingCards },
+  ] as const)(
+    'a pull on $tab empties it and shows the loading view until page 1 answers',
+    async ({ tab, endpoint, cards }) => {
+      const box = openLists();
+      await waitFor(() => expect(summaryCards()).toHaveLength(box.state.purchasing.summaries.length));
+      if (tab === '待汇总') {
+        await showTab(tab);
+        await waitFor(() => expect(box.seen[endpoint]).toHaveLength(2));
+        await waitFor(() => expect(waitingCards()).toHaveLength(waitingIds(box).length));
+      }
+      await expectPullEmpties(endpoint, () => cards());
+    },
+  );
+
   it('puts the failure view in place of the summaries when a later page fails, and starts again from page 1', async () => {
     const asked: string[] = [];
     let refused = false;

@@ -44,7 +44,7 @@ export function ToCollectListPage({ register }: { register?: (reload: () => void
 
   return (
     <>
-      <PagedListView list={list} emptyText="暂无待汇总数据" laterPageFailure="restart" style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无待汇总数据" laterPageFailure="restart" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
           {list.rows.map((row, index) => (
             <button

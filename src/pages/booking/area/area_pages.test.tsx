@@ -6,7 +6,8 @@ import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
-import { allowPulls, pullDown } from '../../../test/pull_down.ts';
+import { allowPulls, expectPullEmpties, pullDown } from '../../../test/pull_down.ts';
+import { expectRetryKeepsFailure } from '../../../test/retry_keeps_failure.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
@@ -619,6 +620,21 @@ describe('copying dishes', () => {
 });
 
 describe('the area list', () => {
+  allowPulls();
+  const areaCards = () => [...document.querySelectorAll('[data-area-id]')];
+
+  it('a pull empties the cards and shows the loading view until page 1 answers', async () => {
+    void openAreaList(true);
+    await screen.findByText('桌台：20个');
+    await expectPullEmpties('getRestaurantAreaList', areaCards);
+  });
+
+  it('a first page that fails keeps its failure view while "重新加载" asks page 1 again', async () => {
+    server.use(http.all(`*${apiPaths.getRestaurantAreaList}`, () => HttpResponse.error(), { once: true }));
+    void openAreaList(true);
+    await expectRetryKeepsFailure('getRestaurantAreaList', () => screen.findByText('桌台：20个'));
+  });
+
   it('a later page that fails takes the cards\' place; "重新加载" asks that page again and adds its cards', async () => {
     const areas = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => ({

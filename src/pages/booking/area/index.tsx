@@ -111,6 +111,8 @@ export function BookingSeatAreaIndex({
         emptyText="尚未添加区域"
         emptyAction={<CustomButton text="添加区域" width={rpx(220)} height={rpx(80)} onTap={() => void navToAdd()} />}
         laterPageFailure="view"
+        firstPageRetry="failure"
+        pullClears
         style={{ flex: 1 }}
       >
         {list.rows.map((area, index) => (

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
@@ -49,6 +50,14 @@ const search = async (text: string) => {
 };
 
 describe('the dine-in dish chooser', { timeout: 20_000 }, () => {
+  allowPulls();
+
+  it('a pull empties the dishes and shows the loading view until the list answers', async () => {
+    openChooser();
+    await dish('东坡肉');
+    await expectPullEmpties('getEatInDishList');
+  });
+
   it('lists every dish, searches only on the search key and says when nothing matches', async () => {
     const box = openChooser();
     await dish('东坡肉');

@@ -65,6 +65,7 @@ export function ChoseEatInDishList() {
         list={list}
         emptyText={keyword ? '未查询到相关菜品' : '无可选菜品'}
         firstPageRetry="failure"
+        pullClears
         style={{ flex: 1 }}
       >
         <div style={{ background: '#ffffff' }}>

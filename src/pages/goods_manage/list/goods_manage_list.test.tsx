@@ -8,6 +8,7 @@ import { installPageTable } from '../../../router/page_registry.ts';
 import { goodsIdOf } from '../../../test/goods_fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { expectRetryKeepsFailure } from '../../../test/retry_keeps_failure.ts';
 import {
   answerFromBox,
   loseAnswerAndReadBack,
@@ -291,15 +292,14 @@ describe('the goods list', { timeout: 20_000 }, () => {
     expect(all.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('a failed load shows the failure view, and "重新加载" asks again', async () => {
+  it('a failed load shows the failure view, and "重新加载" asks again, the view kept until the answer', async () => {
     const box = openList(
       1,
       http.all(`*${apiPaths.getGoodsList}`, () => HttpResponse.json({ flag: false }), { once: true }),
     );
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
-    await tap(screen.getByRole('button', { name: '重新加载' }));
-    await card('婴儿湿巾 80抽×6包');
+    await expectRetryKeepsFailure('getGoodsList', () => card('婴儿湿巾 80抽×6包'));
     expect(box.seen.getGoodsList).toHaveLength(1);
   });
 

@@ -286,7 +286,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
         <FilterButton text={textOf(group.name)} label="选择分组" onTap={chooseGroup} />
         <FilterButton text={GOODS_TABS[tab].times[timeSort]} label="时间排序" onTap={() => void chooseTime()} />
       </FilterBar>
-      <PagedListView list={list} emptyText="暂无商品" pullClears style={{ flex: 1 }}>
+      <PagedListView list={list} emptyText="暂无商品" pullClears firstPageRetry="failure" style={{ flex: 1 }}>
         <div style={{ padding: `${rpx(10)} ${rpx(20)} ${rpx(20)}` }}>
           {list.rows.map((row) => (
             <GoodsCard

@@ -164,7 +164,7 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
         actions: [<FilterButton key="filter" label="筛选" onTap={() => void showFilter()} />],
       }}
     >
-      <PagedListView list={list} pullClears style={{ flex: 1 }}>
+      <PagedListView list={list} pullClears firstPageRetry="failure" style={{ flex: 1 }}>
         <div style={cardList}>{list.rows.map(card)}</div>
       </PagedListView>
     </Screen>

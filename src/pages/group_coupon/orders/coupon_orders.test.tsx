@@ -8,6 +8,7 @@ import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { allowPulls, expectPullEmpties } from '../../../test/pull_down.ts';
 import { watchRequests } from '../../../test/requests.ts';
+import { expectRetryKeepsFailure } from '../../../test/retry_keeps_failure.ts';
 import { sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
@@ -337,6 +338,28 @@ describe('the after-sales', () => {
     expect(await screen.findByText('退款状态:退款中')).toBeTruthy();
   });
 });
+
+it.each([
+  { name: 'order list', endpoint: 'getGroupCouponOrderList', page: GroupCouponOrderList, rows: '[data-coupon-order]' },
+  {
+    name: 'after-sales',
+    endpoint: 'getposterCouponAfterSaleList',
+    page: OrderAfterSalesList,
+    rows: '[data-after-sale]',
+  },
+] as const)(
+  'a failed first page of $name keeps its failure view until "重新加载" is answered',
+  async ({ endpoint, page: Page, rows }) => {
+    const box = sandboxServer([endpoint]);
+    server.use(...box.handlers);
+    server.use(http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true }));
+    render(<NavigatorHost root={<Page />} />);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+    await expectRetryKeepsFailure(endpoint, () =>
+      waitFor(() => expect(document.querySelectorAll(rows).length).toBeGreaterThan(0)),
+    );
+  },
+);
 
 describe('a pull', () => {
   allowPulls();
