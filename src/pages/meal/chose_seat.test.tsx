@@ -550,6 +550,9 @@ describe('MealChoseSeat union desks', () => {
     const shown = button.querySelector('svg');
     expect(shown).toHaveStyle({ color: '#ffffff' });
     expect(pathsOf(shown)).toEqual(pathsOf(glyph(0xe610)));
+    // Stacked: the glyph on top, "联台" under it.
+    expect(button).toHaveStyle({ flexDirection: 'column' });
+    expect([...button.children].map((child) => child.tagName.toLowerCase())).toEqual(['svg', 'span']);
     await tap(button);
     await screen.findByText('选择联台桌台');
     await waitFor(() => expect(tile(101)).not.toBeNull());
