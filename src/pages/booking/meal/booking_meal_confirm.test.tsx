@@ -275,7 +275,7 @@ describe('pre-order confirmation', () => {
     },
   );
 
-  it('names each line\'s spec in its sheet, "传统做法" for a dish without a preparation', async () => {
+  it('names each line\'s 做法 in its sheet, "传统做法" for a dish without a preparation', async () => {
     putInCart('宫保鸡丁', 1);
     putInCart('凉拌黄瓜', 1);
     await openConfirm();

@@ -201,7 +201,7 @@ describe('booking menu page', () => {
     expect(screen.getByRole('button', { name: '选购' })).toBeTruthy();
   });
 
-  it("names the prepared dish's spec in the cart sheet, and nothing for a dish without a preparation", async () => {
+  it("names a prepared dish's 做法 in the cart sheet, and none for a dish without a preparation", async () => {
     putInCart('宫保鸡丁', 1);
     putInCart('凉拌黄瓜', 1);
     await openMenu();

@@ -79,7 +79,7 @@ describe('advance-order confirmation', () => {
     await untilClickable(element);
     await userEvent.click(element);
   };
-  /** Puts portions of a spec (by default 宫保鸡丁 中辣) on the booking's tables. */
+  /** Puts portions of a variant (by default 宫保鸡丁 中辣) on the booking's tables. */
   const addToCart = (rooms: { room_id: number; count: number }[], skusId = '80002') =>
     handlers.addRestaurantMeal!(
       {
@@ -184,7 +184,7 @@ describe('advance-order confirmation', () => {
     expect(box.state.advanceCarts.lines.get(BOOKING)).toEqual([]);
   });
 
-  it('names each line\'s spec in its sheet, "传统做法" for a dish without a preparation', async () => {
+  it('names each line\'s 做法 in its sheet, "传统做法" for a dish without a preparation', async () => {
     const plain = box.state.menus.get(301)!.dishes.find((dish) => dish.dish_name === '东坡肉')!.skus_list[0]!;
     expect(plain.spec_info).toBe('');
     addToCart([{ room_id: 101, count: 1 }]);
