@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { handlers } from '../../../sandbox/handlers/index.ts';
+import { Navigator } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { answerConfirm, pickerSandbox, sheet, sheetGone, watchPick } from '../../test/chat_pickers_page_kit.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import type { SandboxServer } from '../../test/sandbox_server.ts';
@@ -45,10 +47,14 @@ const PICKERS = [
 type Picker = (typeof PICKERS)[number];
 
 let box: SandboxServer;
-/** Signs the picker's account in and opens the picker; `first` answer before the sandbox does. */
+/**
+ * Signs the picker's account in and opens the picker over a page (the chat); `first` answer before the
+ * sandbox does.
+ */
 const open = async (picker: Picker, ...first: RequestHandler[]) => {
   box = await pickerSandbox(picker.account, [picker.endpoint]);
   server.use(...first);
+  void Navigator.push(<p>chat</p>);
   const pick = watchPick<unknown>(picker.pick());
   return { pick, panel: await sheet(picker.title) };
 };
@@ -82,20 +88,33 @@ describe.each(PICKERS)('the $kind picker', (picker) => {
     expect(new Set(methods)).toEqual(new Set([picker.method]));
   });
 
-  it('a cancelled confirmation keeps the sheet; a confirmed one hands the tapped row’s card once and closes', async () => {
-    const { pick, panel } = await open(picker);
-    await waitFor(() => expect(rowsIn(panel).length).toBeGreaterThan(2));
+  it.each<[string, (question: string) => Promise<void>]>([
+    ['"取消"', (question) => answerConfirm(question, '取消')],
+    [
+      'the back key',
+      async (question) => {
+        await screen.findByText(question);
+        await browserBack();
+        await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      },
+    ],
+  ])(
+    'a confirmation closed by %s keeps the sheet and hands nothing; a confirmed one hands the tapped row’s card once and closes',
+    async (_, closeQuestion) => {
+      const { pick, panel } = await open(picker);
+      await waitFor(() => expect(rowsIn(panel).length).toBeGreaterThan(2));
 
-    await tap(rowsIn(panel)[1]!);
-    await answerConfirm(picker.question, '取消');
-    expect(pick.done).toBe(false);
-    expect(screen.getByRole('dialog', { name: picker.title })).toBe(panel);
+      await tap(rowsIn(panel)[1]!);
+      await closeQuestion(picker.question);
+      expect(pick.done).toBe(false);
+      expect(screen.getByRole('dialog', { name: picker.title })).toBe(panel);
 
-    await tap(rowsIn(panel)[2]!);
-    await answerConfirm(picker.question, '确认');
-    expect(await pick.promise).toEqual(picker.cardOf(sandboxRow(picker, 2)));
-    await sheetGone(picker.title);
-  });
+      await tap(rowsIn(panel)[2]!);
+      await answerConfirm(picker.question, '确认');
+      expect(await pick.promise).toEqual(picker.cardOf(sandboxRow(picker, 2)));
+      await sheetGone(picker.title);
+    },
+  );
 
   it('the close button closes the sheet without a choice', async () => {
     const { pick, panel } = await open(picker);

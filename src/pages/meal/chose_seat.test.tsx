@@ -205,6 +205,26 @@ describe('MealChoseSeat', () => {
     expect(within(tile(102)!).queryByText(/null/)).toBeNull();
   });
 
+  // On this board a table of a union desk keeps the colour of its own state: no yellow for "is_unite".
+  it.each([
+    [1, '点餐中', '#00b918'],
+    [2, '用餐中', '#0070d7'],
+    [3, '已结账未离桌', '#31c6b4'],
+  ])('a union desk’s table in state %i keeps its state’s look: "%s" on %s', async (state, label, colour) => {
+    server.use(
+      http.all(`*${apiPaths.getRestaurantSeatList}`, async ({ request }) => {
+        const answer = (await answerFromBox(box, 'getRestaurantSeatList', request)) as {
+          data: { objs: Record<string, unknown>[] };
+        };
+        for (const row of answer.data.objs) if (row.id === 102) Object.assign(row, { is_unite: 1, show_status: state });
+        return HttpResponse.json(answer);
+      }),
+    );
+    await openBoard();
+    expect(tile(102)).toHaveStyle({ background: colour });
+    expect(within(tile(102)!).getByText(label)).toBeInTheDocument();
+  });
+
   it('a new filter starts from page 1 with its "status_type"; the selected filter sends nothing', async () => {
     await openBoard();
     await tap(screen.getByRole('tab', { name: '占用(8)' }));
@@ -466,6 +486,26 @@ describe('MealChoseSeat union desks', () => {
     await waitFor(() => expect(desk(901)).not.toBeNull());
   }
 
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x' })],
+    ['lost', () => HttpResponse.error()],
+  ])(
+    'a first page of union desks %s keeps the loading view; the tab tapped again draws the desks',
+    async (_, answer) => {
+      await openBoard();
+      await screen.findByText('没有更多数据');
+      const requests = watchRequests();
+      server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, answer, { once: true }));
+      await tap(screen.getByRole('tab', { name: '联台区' }));
+      await waitFor(() => expect(requests.count('getRestaurantSeatList')).toBe(1));
+      await requests.settled();
+      expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
+      expect(screen.queryByText('重新加载')).toBeNull();
+      await tap(screen.getByRole('tab', { name: /^联台区/ }));
+      await waitFor(() => expect(desk(901)).not.toBeNull());
+    },
+  );
+
   it('joins the chosen free tables in row order and then shows the new desk in the union-desk area', async () => {
     await openUnionBoard();
     expect(screen.getByText('选择联台桌台')).toBeInTheDocument();
@@ -550,6 +590,9 @@ describe('MealChoseSeat union desks', () => {
     const shown = button.querySelector('svg');
     expect(shown).toHaveStyle({ color: '#ffffff' });
     expect(pathsOf(shown)).toEqual(pathsOf(glyph(0xe610)));
+    // Stacked: the glyph on top, "联台" under it.
+    expect(button).toHaveStyle({ flexDirection: 'column' });
+    expect([...button.children].map((child) => child.tagName.toLowerCase())).toEqual(['svg', 'span']);
     await tap(button);
     await screen.findByText('选择联台桌台');
     await waitFor(() => expect(tile(101)).not.toBeNull());

@@ -7,7 +7,7 @@ import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
-import { titleTabsLook } from '../../test/title_tabs_look.ts';
+import { titleTabColours, titleTabsLook } from '../../test/title_tabs_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -67,6 +67,7 @@ describe('MealOrderList', () => {
     expect(asked().map((p) => p.pageNum)).toEqual(['1', '2', '3']);
     expect(new Set(cardIds()).size).toBe(cardIds().length);
     expect(titleTabsLook('订单范围')).toBe('overlapping pills');
+    expect(titleTabColours('订单范围')).toEqual({ 历史订单: 'white on main blue', 今日账单: 'black on white' });
     const card = within(document.querySelector<HTMLElement>('[data-order-id="7101"]')!);
     expect(card.getByText('订单编号:DS57101')).toBeInTheDocument();
     expect(card.getByText('芙蓉厅')).toBeInTheDocument();

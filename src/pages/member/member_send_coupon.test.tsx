@@ -66,9 +66,9 @@ describe('choosing members for an issue', () => {
     await tap(member('周婷 13700137003'));
     await tap(member('陈静 13800138001'));
     expect(tickedMembers()).toHaveLength(2);
-    // Square tick boxes: filled with a white tick, an empty outline.
-    expect(tickLook(member('周婷 13700137003'))).toBe('ticked box');
-    expect(tickLook(member('13900139002'))).toBe('empty box');
+    // Square tick boxes: filled in the main blue with a white tick, an empty grey outline.
+    expect(tickLook(member('周婷 13700137003'))).toBe('ticked box in the main blue');
+    expect(tickLook(member('13900139002'))).toBe('empty box outlined in grey');
     await tap(screen.getByRole('button', { name: '发放优惠券' }));
     await issueFirstCoupon();
 

@@ -134,9 +134,9 @@ describe('the coupon chooser', () => {
     const result = open({ memberIds: [2003, 2001], allMembers: false, chooser: false });
     await showTab('代金券', '满200减50');
     await tap(coupon('满200减50'));
-    // Square tick boxes: filled with a white tick, an empty outline.
-    expect(tickLook(coupon('满200减50'))).toBe('ticked box');
-    expect(tickLook(screen.getAllByRole('button', { pressed: false })[0]!)).toBe('empty box');
+    // Square tick boxes: filled in the main blue with a white tick, an empty grey outline.
+    expect(tickLook(coupon('满200减50'))).toBe('ticked box in the main blue');
+    expect(tickLook(screen.getAllByRole('button', { pressed: false })[0]!)).toBe('empty box outlined in grey');
     await showTab('商品券', '招牌红烧肉兑换券');
     expect(ticked()).toEqual([]);
     await tap(coupon('招牌红烧肉兑换券'));

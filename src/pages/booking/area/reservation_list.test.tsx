@@ -4,7 +4,7 @@ import { NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
-import { titleTabsLook } from '../../../test/title_tabs_look.ts';
+import { titleTabColours, titleTabsLook } from '../../../test/title_tabs_look.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { ReservationList } from './reservation_list.tsx';
 
@@ -45,5 +45,6 @@ describe('ReservationList', () => {
         .map((t) => t.textContent),
     ).toEqual(['今日订单', '历史订单']);
     expect(titleTabsLook('订单范围')).toBe('segments in one outline');
+    expect(titleTabColours('订单范围')).toEqual({ 今日订单: 'main blue on white', 历史订单: 'white on main blue' });
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
+import { specLineOf } from '../../../test/booking_cart_rows.ts';
 import type { BookingCart, BookingCartMode } from './booking_cart.ts';
 import { type BookingCartSheetOptions, openBookingCartSheet } from './booking_cart_sheet.tsx';
 
@@ -35,11 +36,6 @@ function pageCart(): BookingCart {
     idle: async () => {},
   };
 }
-
-const specLineOf = (name: string) =>
-  [...document.querySelectorAll('[data-cart-row]')]
-    .find((line) => line.textContent?.includes(name))
-    ?.textContent?.match(/做法：[^￥]*/)?.[0] ?? null;
 
 describe('cart sheet rows', () => {
   it.each<[string, Partial<BookingCartSheetOptions>, string | null, string | null]>([

@@ -5,6 +5,7 @@ import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { specLineOf } from '../../../test/booking_cart_rows.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { watchRequests } from '../../../test/requests.ts';
@@ -273,6 +274,15 @@ describe('pre-order confirmation', () => {
       expect(await screen.findByText('126')).toBeInTheDocument();
     },
   );
+
+  it('names each line\'s 做法 in its sheet, "传统做法" for a dish without a preparation', async () => {
+    putInCart('宫保鸡丁', 1);
+    putInCart('凉拌黄瓜', 1);
+    await openConfirm();
+    await tap(screen.getByText('已点菜品列表'));
+    await waitFor(() => expect(document.querySelectorAll('[data-cart-row]')).toHaveLength(2));
+    expect([specLineOf('宫保鸡丁'), specLineOf('凉拌黄瓜')]).toEqual(['做法：微辣', '做法：传统做法']);
+  });
 
   it('changes the cart from its sheet and reloads the amounts', async () => {
     putInCart('宫保鸡丁', 2);

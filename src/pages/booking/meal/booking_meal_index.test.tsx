@@ -7,6 +7,7 @@ import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { specLineOf } from '../../../test/booking_cart_rows.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { answerOnceWhere } from '../../../test/page_answers.ts';
 import { pending } from '../../../test/pending_page.tsx';
@@ -198,6 +199,15 @@ describe('booking menu page', () => {
     await tap(within(dialog).getByRole('button', { name: '选购' }));
     await screen.findByText('库存不足');
     expect(screen.getByRole('button', { name: '选购' })).toBeTruthy();
+  });
+
+  it("names a prepared dish's 做法 in the cart sheet, and none for a dish without a preparation", async () => {
+    putInCart('宫保鸡丁', 1);
+    putInCart('凉拌黄瓜', 1);
+    await openMenu();
+    await tap(await screen.findByText('已点菜品（2）'));
+    await waitFor(() => expect(document.querySelectorAll('[data-cart-row]')).toHaveLength(2));
+    expect([specLineOf('宫保鸡丁'), specLineOf('凉拌黄瓜')]).toEqual(['做法：微辣', null]);
   });
 
   // A group whose last row goes leaves the sheet; the groups below keep their rows, and with them

@@ -5,6 +5,7 @@ import { handlers } from '../../../../sandbox/handlers/index.ts';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { specLineOf } from '../../../test/booking_cart_rows.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { pending } from '../../../test/pending_page.tsx';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -78,11 +79,12 @@ describe('advance-order confirmation', () => {
     await untilClickable(element);
     await userEvent.click(element);
   };
-  const addToCart = (rooms: { room_id: number; count: number }[]) =>
+  /** Puts portions of a variant (by default 宫保鸡丁 中辣) on the booking's tables. */
+  const addToCart = (rooms: { room_id: number; count: number }[], skusId = '80002') =>
     handlers.addRestaurantMeal!(
       {
         token: TOKEN,
-        skus_id: '80002',
+        skus_id: skusId,
         room_info: JSON.stringify(rooms),
         type: 'add',
         operation_type: '0',
@@ -185,6 +187,17 @@ describe('advance-order confirmation', () => {
     expect(box.state.bookings.records.find((b) => b.id === BOOKING)?.dishes.map((d) => d.tableId)).toEqual([101, 102]);
     expect(box.state.advanceCarts.lines.get(BOOKING)).toEqual([]);
     expect(box.seen.getPreBookingCartList).toHaveLength(cartReads);
+  });
+
+  it('names each line\'s 做法 in its sheet, "传统做法" for a dish without a preparation', async () => {
+    const plain = box.state.menus.get(301)!.dishes.find((dish) => dish.dish_name === '东坡肉')!.skus_list[0]!;
+    expect(plain.spec_info).toBe('');
+    addToCart([{ room_id: 101, count: 1 }]);
+    addToCart([{ room_id: 101, count: 1 }], String(plain.skus_id));
+    await openPage();
+    await tap(screen.getByText('已点菜品列表'));
+    await waitFor(() => expect(document.querySelectorAll('[data-cart-row]')).toHaveLength(2));
+    expect([specLineOf('宫保鸡丁'), specLineOf('东坡肉')]).toEqual(['做法：中辣/份', '做法：传统做法']);
   });
 
   it('shows the cart without table names in its sheet; minus lowers a line, and at 1 deletes it with the count 0', async () => {

@@ -9,6 +9,7 @@ import { arriveAtReportRowsEnd } from '../../../test/report_rows.ts';
 import { holdAnswers, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { CustomColor } from '../../../utils/custom_color.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { withQuery } from '../../../utils/http/dio_utils.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -439,6 +440,8 @@ describe("a detail's order line", () => {
       [next?.style.justifyContent, next?.style.color].join();
     expect(likeNext).toBe(look === 'spread');
     expect(order?.style.justifyContent).toBe(look === 'spread' ? 'space-between' : '');
+    // Side by side it is black, not the grey of the lines under it.
+    expect(order).toHaveStyle({ color: look === 'spread' ? next?.style.color : CustomColor.color333 });
   });
 });
 

@@ -11,6 +11,7 @@ import { setChatConnector, useSocketProvider } from '../../../provider/socket_pr
 import { loadUserModel, useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable } from '../../../router/page_registry.ts';
+import { browserBack } from '../../../test/browser_back.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { type RequestWatch, watchRequests } from '../../../test/requests.ts';
@@ -487,7 +488,8 @@ describe('queue opening check', () => {
     queueOn?: boolean;
     status?: () => Response;
     update?: () => Response;
-    choice?: '开启' | '取消';
+    /** How the question is answered: a button, or the back key. */
+    choice?: '开启' | '取消' | 'back key';
     /** Shown before the dialog comes. */
     toastFirst?: string;
     opens: boolean;
@@ -498,6 +500,12 @@ describe('queue opening check', () => {
     { title: 'on: the queue page opens at once', queueOn: true, opens: true },
     { title: 'off, "开启": switched on, then opened', choice: '开启', opens: true, switchedOn: true },
     { title: 'off, "取消": nothing more', choice: '取消', opens: false, switchedOn: false },
+    {
+      title: 'off, the back key: the question closes, nothing more',
+      choice: 'back key',
+      opens: false,
+      switchedOn: false,
+    },
     {
       title: 'switch refused: the failure toast, not the server message',
       account: 'sub_catering',
@@ -556,6 +564,8 @@ describe('queue opening check', () => {
       tapHandler.mockImplementation((op, _name, ctx) => {
         if (op === 'lineUp_group_list') ctx.navToQueuing();
       });
+      // A step in history under the work bench, for the back key to take (the guard lets it through).
+      if (choice === 'back key') onTestFinished(Navigator.guardRoot(async () => true));
       render(<NavigatorHost root={<IndexPage />} />);
       await waitFor(() => expect(menuItem('lineUp_group_list')).not.toBeNull());
 
@@ -564,7 +574,9 @@ describe('queue opening check', () => {
       if (choice) {
         expect(await screen.findByText('尚未开启排队')).toBeInTheDocument();
         expect(screen.getByText('是否开启？')).toBeInTheDocument();
-        await tap(screen.getByRole('button', { name: choice }));
+        if (choice === 'back key') await browserBack();
+        else await tap(screen.getByRole('button', { name: choice }));
+        await waitFor(() => expect(screen.queryByText('是否开启？')).toBeNull());
       }
       if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
       if (opens) expect(await screen.findByText('请选择分组')).toBeInTheDocument();
@@ -575,7 +587,7 @@ describe('queue opening check', () => {
       expect(Navigator.depth).toBe(opens ? 1 : 0);
       if (!choice) expect(screen.queryByText('尚未开启排队')).toBeNull();
       if (choice === '开启' && !update) expect(updates.map((p) => p.status)).toEqual(['1']);
-      if (choice === '取消') expect(updates).toHaveLength(0);
+      if (choice === '取消' || choice === 'back key') expect(updates).toHaveLength(0);
       if (switchedOn !== undefined) expect(state.queuingOpen.has(storeId)).toBe(switchedOn);
     },
   );
