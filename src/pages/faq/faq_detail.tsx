@@ -4,15 +4,27 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { useUserModel } from '../../provider/user_model.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { LoadingPlaceholder } from '../../widget/loading_placeholder.tsx';
 import { Screen } from '../../widget/screen.tsx';
-import { usePageRead } from '../../widget/use_page_read.ts';
+import { failedRead, type ReadEndWithout, usePageRead } from '../../widget/use_page_read.ts';
 
 /** The list rows of an answer's "data"; anything but a list of records reads as none. */
-export function recordRows(data: unknown): ServerRecord[] {
+function recordRows(data: unknown): ServerRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/**
+ * The rows of an FAQ answer (undefined: none came). One whose "flag" is false or whose "code" is not
+ * 20000 is a failure, shown by the failure view without a toast: only a lost answer is toasted.
+ */
+export function faqRows(reply: unknown): ServerRecord[] | ReadEndWithout | undefined {
+  if (reply === undefined) return undefined;
+  const reading = readAnswer(reply, 'report');
+  if (reading.kind === 'refused') return failedRead(null);
+  return recordRows(reading.kind === 'taken' ? reading.data : undefined);
 }
 
 export interface FaqDetailProps {
@@ -28,7 +40,7 @@ export function FaqDetail({ className, classId }: FaqDetailProps) {
       method: 'GET',
       parameters: { token, class_id: textOf(classId) },
     });
-    return reply === undefined ? undefined : recordRows(isRecord(reply) ? reply.data : undefined);
+    return faqRows(reply);
   }, []);
 
   return (

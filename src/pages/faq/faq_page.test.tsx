@@ -64,13 +64,19 @@ describe('the FAQ classes', () => {
   });
 
   it.each([
-    ['"flag" false with a list', { flag: false, code: 500, data: [{ id: 1, className: '仍然显示' }] }, '仍然显示'],
+    ['"flag" false with a list', { flag: false, code: 500, data: [{ id: 1, className: '不显示' }] }, '加载失败'],
+    ['"code" 20000 and "flag" false', { flag: false, code: 20000, data: [{ id: 1, className: '不显示' }] }, '加载失败'],
+    ['"code" 500 alone', { code: 500, data: [{ id: 1, className: '不显示' }] }, '加载失败'],
+    ['neither "flag" nor "code"', { data: [{ id: 1, className: '照样显示' }] }, '照样显示'],
     ['no "data"', { flag: true, code: 20000 }, '暂无内容'],
     ['"data" not a list', { flag: true, code: 20000, data: { id: 1 } }, '暂无内容'],
-  ])('an answer with %s shows %s', async (_, body, shown) => {
+  ])('an answer with %s: the page shows the list, its empty view or its failure view', async (_, body, shown) => {
     answer('getFaqList', () => HttpResponse.json(body));
     await openFaq();
     expect(screen.getByText(shown)).toBeTruthy();
+    // Only a lost answer is toasted.
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(screen.queryByText('不显示')).toBeNull();
   });
 
   it('a lost answer shows the failure view and the toast; "重新加载" keeps it until the list arrives', async () => {
@@ -97,18 +103,24 @@ describe('the FAQ classes', () => {
   });
 
   it.each([
-    ['a class without entries', { flag: true, data: [] }],
-    ['an answer without "data"', { flag: true }],
-  ])('%s shows an empty page', async (_, body) => {
+    ['a class without entries', { flag: true, data: [] }, false],
+    ['an answer without "data"', { flag: true }, false],
+    [
+      'a refusal ("code" 20000, "flag" false)',
+      { flag: false, code: 20000, data: [{ id: 1, question: '不显示' }] },
+      true,
+    ],
+  ])('%s shows an empty page, or the failure view for a refusal', async (_, body, failed) => {
     answer('getFaqDetail', () => HttpResponse.json(body));
     const watch = await openFaq();
     await userEvent.click(screen.getByRole('button', { name: '订单与结算' }));
     await watch.settled('getFaqDetail');
     expect(watch.count('getFaqDetail')).toBe(1);
     expect(screen.queryByText('努力加载中')).toBeNull();
-    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByText('加载失败') !== null).toBe(failed);
     expect(screen.queryByText(/^Q：/)).toBeNull();
     expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 });
 

@@ -14,7 +14,7 @@ import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { usePageRead } from '../../widget/use_page_read.ts';
 import { openConversation } from '../tabbar/message/open_conversation.ts';
-import { FaqDetail, recordRows } from './faq_detail.tsx';
+import { FaqDetail, faqRows } from './faq_detail.tsx';
 
 /**
  * The chat id an agent id spells: decimal digits only, as a safe integer. Anything else (a name, a
@@ -30,10 +30,9 @@ export function FAQPage() {
   const token = useUserModel((user) => user.token);
   const opening = useOneAtATime();
 
-  // Any answer that arrives is shown, whatever its "flag" or "code" say.
   const faq = usePageRead(async () => {
     const reply = await DioUtils.request('getFaqList', { method: 'GET', parameters: { token, mark: 'customer_app' } });
-    return reply === undefined ? undefined : recordRows(isRecord(reply) ? reply.data : undefined);
+    return faqRows(reply);
   }, []);
 
   // The agent is asked once per opening; no answer leaves the button without one, and says nothing.
