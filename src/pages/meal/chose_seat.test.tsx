@@ -472,14 +472,24 @@ describe('a pull on the board', () => {
   allowPulls();
 
   // Like a tap on an area tab: the rows go at once and the loading view stands until page 1 answers.
+  // Each list has asked for all its pages first, so that the pull's is the next request.
   it.each<[string, () => Promise<void>, SandboxEndpoint, string]>([
-    ['the hall’s grid', openBoard, 'getRestaurantSeatList', '[data-table-id]'],
+    [
+      'the hall’s grid',
+      async () => {
+        await openBoard();
+        await screen.findByText('没有更多数据');
+      },
+      'getRestaurantSeatList',
+      '[data-table-id]',
+    ],
     [
       'the union-desk list',
       async () => {
         render(<NavigatorHost root={<MealChoseSeat />} />);
         await tap(await screen.findByRole('tab', { name: '联台区' }));
         await waitFor(() => expect(document.querySelector('[data-union-id]')).not.toBeNull());
+        await screen.findByText('没有更多数据');
       },
       'getRestaurantSeatList',
       '[data-union-id]',
