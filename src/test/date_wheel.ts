@@ -15,3 +15,16 @@ export async function confirmDateWheel(): Promise<void> {
   await userEvent.click(confirm);
   await waitFor(() => expect(wheel.isConnected).toBe(false));
 }
+
+/** The first and the last year the open date wheel offers, as numbers. */
+export async function dateWheelYears(): Promise<[number, number]> {
+  const rows = await waitFor(() => {
+    const found = document
+      .querySelectorAll('.adm-picker .adm-picker-view-column')[0]
+      ?.querySelectorAll('.adm-picker-view-column-item');
+    expect(found?.length).toBeGreaterThan(0);
+    return [...found!];
+  });
+  const year = (row: Element | undefined) => Number.parseInt(row?.textContent ?? '', 10);
+  return [year(rows[0]), year(rows.at(-1))];
+}

@@ -138,6 +138,22 @@ describe('PickerUtil date and hour wheels', () => {
       () => PickerUtil.datePicker(new Date(2024, 2, 5, 15, 20)),
       new Date(2024, 2, 5),
     ],
+    // Without an earliest or a latest day the wheels reach far beyond ten years either way.
+    [
+      'a day wheel with no earliest day reaches back to 1900',
+      () => PickerUtil.datePicker(new Date(1900, 0, 1)),
+      new Date(1900, 0, 1),
+    ],
+    [
+      'a day wheel with only a latest day still reaches back before 2016',
+      () => PickerUtil.datePicker(new Date(1965, 4, 20), undefined, new Date(2026, 0, 1)),
+      new Date(1965, 4, 20),
+    ],
+    [
+      'a minute wheel with no latest day reaches 2099',
+      () => PickerUtil.dateMinutePicker(new Date(2099, 11, 31, 8, 30), new Date(2024, 0, 1)),
+      new Date(2099, 11, 31, 8, 30),
+    ],
   ])('%s', async (_, open, expected) => {
     const result = openWith(open);
     await tap(await screen.findByRole('button', { name: '确定' }));

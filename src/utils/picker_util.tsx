@@ -52,6 +52,14 @@ function openWheels(
 
 type DatePrecision = 'day' | 'minute';
 
+/**
+ * The first and last day of a date wheel opened without an earliest or a latest day. The wheel's own
+ * default reaches only ten years either way, which would cut off older birthdays and records.
+ */
+export const WHEEL_EARLIEST_DAY = new Date(1900, 0, 1);
+// The latest runs to the day's last minute, so that a minute wheel offers that whole day.
+export const WHEEL_LATEST_DAY = new Date(2099, 11, 31, 23, 59);
+
 const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
 /** Opens the date wheels; resolves with the picked moment after "确定", undefined otherwise. */
@@ -74,8 +82,8 @@ function openDateWheels(
           getContainer={null}
           precision={precision}
           defaultValue={start}
-          min={min}
-          max={max}
+          min={min ?? WHEEL_EARLIEST_DAY}
+          max={max ?? WHEEL_LATEST_DAY}
           renderLabel={(type, value) => `${value}${DATE_UNITS[type] ?? ''}`}
           cancelText="取消"
           confirmText="确定"

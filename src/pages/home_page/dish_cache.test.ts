@@ -30,7 +30,7 @@ beforeEach(async () => {
     sent.push({ name, at: Date.now(), parameters: options.parameters, method: options.method });
     const answer = answers[name as keyof typeof answers]();
     if (answer === FAIL) {
-      options.onError?.();
+      options.onError?.(false);
       return undefined;
     }
     return answer as never;

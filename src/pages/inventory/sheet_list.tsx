@@ -1,5 +1,5 @@
 // What the stock-take and the stock-in sheet lists share: pages of twenty sheets under the loading
-// overlay, the day wheel of the filter (from 1970 to today), the sheet row card and the bottom
+// overlay, the day wheel of the filter (up to today), the sheet row card and the bottom
 // button that opens a new sheet and starts the list again once one was submitted.
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -25,13 +25,10 @@ const PAGE_SIZE = 20;
 /** "yyyy-MM-dd" of a day, the empty text for none. */
 export const dayParam = (day: Date | null) => (day ? dayText(day) : '');
 
-/** The first day of the filter's wheel: sheets of any past year can be found, not only those of the wheel's default ten years. */
-const EARLIEST_FILTER_DAY = new Date(1970, 0, 1);
-
-/** The day wheel at `day` (today when none), from 1970-01-01 to today; the day confirmed, or null. */
+/** The day wheel at `day` (today when none), with no earliest day, up to today; the day confirmed, or null. */
 export async function pickFilterDay(day: Date | null): Promise<Date | null> {
   const today = new Date();
-  return (await PickerUtil.datePicker(day ?? today, EARLIEST_FILTER_DAY, today)) ?? null;
+  return (await PickerUtil.datePicker(day ?? today, undefined, today)) ?? null;
 }
 
 /**

@@ -82,7 +82,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     expect(await screen.findByText('这是我的底线')).toBeVisible();
   });
 
-  it('narrows the list to a day from 1970-01-01 to today, and clears it again from page 1', async () => {
+  it('narrows the list to a day up to today, with no earliest day, and clears it again from page 1', async () => {
     const sheet = list.sheets()[3]!;
     const picker = vi.spyOn(PickerUtil, 'datePicker').mockResolvedValue(new Date(sheet.createdAt));
     openList(which);
@@ -90,7 +90,7 @@ describe.each(['stockTake', 'stockIn'] as const)('the %s list', (which) => {
     await tap(screen.getByRole('button', { name: list.dayButton }));
     const [start, min, max] = picker.mock.calls[0]!;
     expect(dayOf(start.getTime())).toBe(dayOf(Date.now()));
-    expect(dayOf(min!.getTime())).toBe('1970-01-01');
+    expect(min).toBeUndefined();
     expect(dayOf(max!.getTime())).toBe(dayOf(Date.now()));
 
     const day = dayOf(sheet.createdAt);

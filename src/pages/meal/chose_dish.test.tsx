@@ -393,13 +393,34 @@ describe('MealChoseDish', () => {
     await waitFor(() => expect(cartReads()).toBe(reads + 1));
   });
 
-  it('a first load that fails offers a retry', async () => {
+  const failNextDishPage = () =>
     server.use(http.all(`*${apiPaths.getMealDishList}`, () => HttpResponse.error(), { once: true }));
-    render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+
+  it.each<[string, () => Promise<void>, number]>([
+    [
+      'before the tabs have come',
+      async () => {
+        failNextDishPage();
+        render(<NavigatorHost root={<MealChoseDish tableName="A01" orderMealUserId={order} unionDesk={false} />} />);
+        expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+      },
+      24,
+    ],
+    [
+      'under a tab, after the tabs have come',
+      async () => {
+        await openChooser();
+        failNextDishPage();
+        await tap(screen.getByRole('tab', { name: '热菜' }));
+      },
+      21,
+    ],
+  ])('a first load that fails %s offers its retry as "加载失败"', async (_, failLoad, count) => {
+    await failLoad();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     await tap(await findButton('加载失败'));
     await screen.findByText('没有更多数据');
-    expect(tiles()).toHaveLength(24);
+    expect(tiles()).toHaveLength(count);
   });
 });
 

@@ -27,7 +27,7 @@ import { MoneyWidget } from '../../widget/common_money_widget.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
-import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { LIST_RETRY, listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -371,6 +371,7 @@ export function MealChoseDish({
           emptyText="暂无菜品"
           header={GRID_HEADER}
           footer={GRID_FOOTER}
+          reloadText={LIST_RETRY}
           pullClears
           style={{ flex: 1 }}
         >

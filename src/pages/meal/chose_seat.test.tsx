@@ -2,14 +2,16 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { MockInstance } from 'vitest';
+import { type MockInstance, onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
+import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import {
   answerFromBox,
   holdAnswers,
   loseNextAnswer,
+  type SandboxEndpoint,
   type SandboxServer,
   sandboxServer,
 } from '../../test/sandbox_server.ts';
@@ -453,11 +455,26 @@ describe('MealChoseSeat', () => {
     expect(pagesAsked()[0]).toBe('11/0/1');
   });
 
-  it.each<[string, () => Response]>([
-    ['refused', () => HttpResponse.json({ code: 500, message: 'x' })],
-    ['lost', () => HttpResponse.error()],
-    ['answered without a body', () => new HttpResponse(null, { status: 200 })],
-  ])('a first page of tables %s keeps the loading view; a tab that loads draws the tables', async (_, answer) => {
+  const LOAD_FAILED = '加载失败，请稍后重试';
+  // Only an answer that cannot be read says so; a lost or refused page ends in silence.
+  it.each<[string, () => Response, string[]]>([
+    ['refused', () => HttpResponse.json({ code: 500, message: 'x' }), []],
+    ['lost', () => HttpResponse.error(), []],
+    ['answered with nothing', () => HttpResponse.json(null), []],
+    ['answered without a body', () => new HttpResponse(null, { status: 200 }), [LOAD_FAILED]],
+    [
+      'answered with a text that is not JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      [LOAD_FAILED],
+    ],
+    [
+      'answered with tables that cannot be read',
+      () => HttpResponse.json({ code: 20000, data: { objs: 'x' } }),
+      [LOAD_FAILED],
+    ],
+  ])('a first page of tables %s keeps the loading view; a tab that loads draws the tables', async (_, answer, said) => {
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toasts.mockRestore());
     server.use(http.all(`*${apiPaths.getRestaurantSeatList}`, answer, { once: true }));
     const requests = watchRequests();
     render(<NavigatorHost root={<MealChoseSeat />} />);
@@ -465,8 +482,50 @@ describe('MealChoseSeat', () => {
     await requests.settled();
     expect(screen.getByRole('status')).toHaveTextContent('努力加载中');
     expect(screen.queryByText('重新加载')).toBeNull();
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(said);
     await tap(screen.getByRole('tab', { name: /^占用/ }));
     await waitFor(() => expect(tile(116)).not.toBeNull());
+  });
+});
+
+describe('a pull on the board', () => {
+  allowPulls();
+
+  // Like a tap on an area tab: the rows go at once and the loading view stands until page 1 answers.
+  // Each list has asked for all its pages first, so that the pull's is the next request.
+  it.each<[string, () => Promise<void>, SandboxEndpoint, string]>([
+    [
+      'the hall’s grid',
+      async () => {
+        await openBoard();
+        await screen.findByText('没有更多数据');
+      },
+      'getRestaurantSeatList',
+      '[data-table-id]',
+    ],
+    [
+      'the union-desk list',
+      async () => {
+        render(<NavigatorHost root={<MealChoseSeat />} />);
+        await tap(await screen.findByRole('tab', { name: '联台区' }));
+        await waitFor(() => expect(document.querySelector('[data-union-id]')).not.toBeNull());
+        await screen.findByText('没有更多数据');
+      },
+      'getRestaurantSeatList',
+      '[data-union-id]',
+    ],
+    [
+      'the tables to join',
+      async () => {
+        render(<NavigatorHost root={<MealChoseSeat unionDesk />} />);
+        await waitFor(() => expect(tile(109)).not.toBeNull());
+      },
+      'getSeatListByType',
+      '[data-table-id]',
+    ],
+  ])('%s empties and shows the loading view until its first page answers', async (_, open, endpoint, rows) => {
+    await open();
+    await expectPullEmpties(endpoint, () => [...document.querySelectorAll(rows)]);
   });
 });
 

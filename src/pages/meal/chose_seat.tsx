@@ -161,15 +161,11 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     enabled: areaStatus === 1 && areaId !== null && !unionMode && !tablesHeld,
     deps: [areaId, statusFilter, areaRound],
     fetchPage: async (pageNum, pageSize) => {
-      const reading = readAnswer(
-        await requestSeatPage(token, { areaId, statusType: statusFilter, pageNum, pageSize }),
-        'code',
-      );
-      if (reading.kind === 'unknown') {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
-      }
-      if (reading.kind === 'refused') return undefined;
+      // A lost or refused page only ends the indicators as failed; an answer that is not JSON says so.
+      const query = { areaId, statusType: statusFilter, pageNum, pageSize };
+      const onError = (unreadable: boolean) => unreadable && ToastUtil.showToast(LOAD_FAILED);
+      const reading = readAnswer(await requestSeatPage(token, query, onError), 'code');
+      if (reading.kind !== 'taken') return undefined;
       try {
         const { data } = reading;
         const rows = seatPageRows(data);
@@ -487,7 +483,13 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     reload: async () => {
       await getSeatListByType(unionType);
     },
-    refresh: () => getSeatListByType(unionType),
+    refresh: (clearRows) => {
+      if (clearRows) {
+        setUnionRows([]);
+        setUnionStatus(0);
+      }
+      return getSeatListByType(unionType);
+    },
     loadMore: async () => {},
   };
 
@@ -544,7 +546,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (unionMode) {
       return (
         <>
-          <PagedListView list={unionList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={unionListArea}>
+          <PagedListView pullClears list={unionList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={unionListArea}>
             <div style={grid}>{unionRows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
           </PagedListView>
           {unionBottomBar(
@@ -564,7 +566,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     if (areaStatus === -2 || !area) return listEmptyWidget(0, 1, { emptyText: NO_TABLES });
     if (area.regional_type_int === AreaType.unionDesks) {
       return (
-        <PagedListView list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
+        <PagedListView pullClears list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={{ flex: 1 }}>
           {list.rows.map((desk, index) => unionDeskListItem(desk, index, deskActions))}
         </PagedListView>
       );
@@ -572,7 +574,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     return (
       <>
         <div style={hint}>请先为顾客选择所需桌台，再为其点餐。</div>
-        <PagedListView list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
+        <PagedListView pullClears list={shownList} emptyText={NO_TABLES} footer={GRID_FOOTER} style={gridListArea}>
           <div style={grid}>{list.rows.map((seat, index) => gridListItem(seat, index, onTileTap))}</div>
         </PagedListView>
         <button type="button" style={unionFloatButton} onClick={enterUnionMode}>

@@ -9,6 +9,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
+import { WHEEL_EARLIEST_DAY, WHEEL_LATEST_DAY } from '../../utils/picker_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
@@ -93,10 +94,6 @@ interface Inquiry {
   options: string[] | null;
 }
 
-/** The date wheel's ends: antd-mobile's own default would stop ten years either side of today. */
-const WHEEL_FIRST_DAY = new Date(1970, 0, 1);
-const WHEEL_LAST_DAY = new Date(2099, 11, 31);
-
 export function ReservationInquiry() {
   const [date, setDate] = useState(() => new Date());
   const [pickerStart, setPickerStart] = useState(() => new Date());
@@ -167,8 +164,8 @@ export function ReservationInquiry() {
         visible={pickerOpen}
         value={pickerStart}
         onSelect={setPickerStart}
-        min={WHEEL_FIRST_DAY}
-        max={WHEEL_LAST_DAY}
+        min={WHEEL_EARLIEST_DAY}
+        max={WHEEL_LATEST_DAY}
         onClose={() => setPickerOpen(false)}
         onConfirm={setDate}
       />

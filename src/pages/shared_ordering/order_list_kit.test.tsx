@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../router/navigator.tsx';
 import type { BookingListProps } from '../../router/page_contracts.ts';
-import { confirmDateWheel } from '../../test/date_wheel.ts';
+import { confirmDateWheel, dateWheelYears } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -331,7 +331,8 @@ describe.each(LISTS)('$name', (list) => {
     let sheet = await sheetOf();
     expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent('请选择');
     await tap(within(sheet).getByRole('button', { name: '到店日期' }));
-    // The date wheel starts at today.
+    // The date wheel starts at today; the page sets it no earliest or latest day.
+    expect(await dateWheelYears()).toEqual([1900, 2099]);
     await confirmDateWheel();
     await waitFor(() => expect(within(sheet).getByRole('button', { name: '到店日期' })).toHaveTextContent(today()));
     let before = asked().length;

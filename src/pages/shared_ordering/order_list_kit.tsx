@@ -17,6 +17,7 @@ import { useEventBus } from '../../utils/event_bus.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
+import { WHEEL_EARLIEST_DAY, WHEEL_LATEST_DAY } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
@@ -323,9 +324,13 @@ export function FilterField({
   );
 }
 
-/** The date wheel (Chinese labels) at `start`, or today; resolves with the date confirmed, or null. */
+/**
+ * The date wheel (Chinese labels) at `start`, or today, with no earliest or latest day of its own;
+ * resolves with the date confirmed, or null.
+ */
 export async function pickDate(start: Date | null): Promise<Date | null> {
-  return (await DatePicker.prompt({ defaultValue: start ?? new Date() })) ?? null;
+  const wheel = { defaultValue: start ?? new Date(), min: WHEEL_EARLIEST_DAY, max: WHEEL_LATEST_DAY };
+  return (await DatePicker.prompt(wheel)) ?? null;
 }
 
 /** One label-value line of a card. */

@@ -52,9 +52,15 @@ export interface SeatPageQuery {
   pageSize?: number;
 }
 
-export function requestSeatPage(token: string, { areaId, statusType, pageNum, pageSize }: SeatPageQuery) {
+/** One page of an area's tables; `onError` runs when no answer was read (`unreadable`: it was not JSON). */
+export function requestSeatPage(
+  token: string,
+  { areaId, statusType, pageNum, pageSize }: SeatPageQuery,
+  onError?: (unreadable: boolean) => void,
+) {
   return DioUtils.request<Reply>('getRestaurantSeatList', {
     method: 'GET',
+    onError,
     parameters: {
       token,
       arrive_time: nowText(),

@@ -137,6 +137,8 @@ describe('request functions on the wire', () => {
     sent: Sent | null;
     result?: unknown;
     error?: string;
+    /** What onError is told: whether an answer came that is not JSON. */
+    unreadable?: boolean;
   }>([
     {
       title: 'request without a method posts, query only',
@@ -166,6 +168,7 @@ describe('request functions on the wire', () => {
       reply: emptyBody,
       sent: post,
       error: '请求出错：SyntaxError',
+      unreadable: true,
     },
     {
       title: 'request answered with an HTML page',
@@ -173,6 +176,7 @@ describe('request functions on the wire', () => {
       reply: htmlPage,
       sent: get,
       error: '请求出错：SyntaxError',
+      unreadable: true,
     },
     {
       title: 'request meeting a transport failure',
@@ -194,6 +198,7 @@ describe('request functions on the wire', () => {
       reply: emptyBody,
       sent: post,
       error: 'SyntaxError',
+      unreadable: true,
     },
     {
       title: 'postHttp of an unknown name sends nothing and calls onError',
@@ -216,7 +221,7 @@ describe('request functions on the wire', () => {
       sent: uploaded,
       result: uploadRefused,
     },
-  ])('$title', async ({ call, reply, sent, result, error }) => {
+  ])('$title', async ({ call, reply, sent, result, error, unreadable = false }) => {
     const { name, address, run } = calls[call];
     const lines = captureConsoleLog();
     const seen = answer(name, reply);
@@ -229,6 +234,7 @@ describe('request functions on the wire', () => {
     if (error) {
       expect(got).toBeUndefined();
       expect(onError).toHaveBeenCalledOnce();
+      expect(onError).toHaveBeenCalledWith(unreadable);
       expect(lines()).toHaveLength(3);
       expect(lines()[2]!.startsWith(error)).toBe(true);
     } else {

@@ -20,7 +20,8 @@ export interface RequestOptions {
   /** Exactly "POST" sends a POST; anything else a GET. */
   method?: string;
   parameters?: RequestParameters;
-  onError?: () => void;
+  /** Any failure; `unreadable` when an answer came but is not JSON. */
+  onError?: (unreadable: boolean) => void;
 }
 
 export interface PostOptions {
@@ -223,7 +224,12 @@ export const DioUtils = {
     try {
       const url = withQuery(address, parameters);
       const text = await DioUtils.createInstance().send(method === 'POST' ? 'POST' : 'GET', url);
-      return JSON.parse(text) as T;
+      try {
+        return JSON.parse(text) as T;
+      } catch (error) {
+        fail(`请求出错：${errorText(error)}`, onError, true);
+        return undefined;
+      }
     } catch (error) {
       fail(`请求出错：${errorText(error)}`, onError);
       return undefined;

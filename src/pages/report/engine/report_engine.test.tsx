@@ -16,7 +16,7 @@ import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { rpx } from '../../../utils/size.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { YCYQbbindex } from '../banquet/banquet_reports.ts';
-import { TGQBBINDEXTOW } from '../group/group_reports.ts';
+import { TGQBBINDEXTOW, TGQRXSBB, TGQTQbb } from '../group/group_reports.ts';
 import { RJXFBB } from '../in_store/per_capita_spend_report.tsx';
 import { SZTSSBBINDEXTOW } from '../in_store/table_usage_report.tsx';
 import { reportDescriptions } from '../report_descriptions.ts';
@@ -1099,6 +1099,24 @@ describe('tileColumns and wide tiles', () => {
       return (place as HTMLElement).style.gridColumn === '1 / -1' ? `${key} wide` : key;
     });
     expect(shown).toEqual(places);
+  });
+
+  // The fourth place of two rows of two, and whether it is drawn in a tile colour.
+  it.each<[string, ListDescription, boolean]>([
+    ['the group-buy sales list: a coloured tile with no text', TGQRXSBB, true],
+    ['the group-buy refund list: an empty cell with no colour', TGQTQbb, false],
+    ['a list of three tiles: an empty place with no colour', { ...plainList, tiles: count(3) }, false],
+  ])('%s', async (_name, description, coloured) => {
+    answer(description.endpoint as Endpoint, () => rowsAnswer(0, 0, { k1: 1 }));
+    render(<NavigatorHost root={<ReportListPage description={description} date={new Date()} />} />);
+    await screen.findByText('暂无数据');
+    const first = document.querySelector<HTMLElement>('[data-figure]')!;
+    const places = [...first.parentElement!.children] as HTMLElement[];
+    expect(places).toHaveLength(4);
+    expect(places[3]!.textContent).toBe('');
+    expect(places[3]!.dataset.figure).toBeUndefined();
+    expect(places[3]!.style.background !== '').toBe(coloured);
+    expect(places[3]!.style.background === places[2]!.style.background).toBe(false);
   });
 
   it.each([

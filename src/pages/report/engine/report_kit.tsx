@@ -59,6 +59,7 @@ export function FigureTiles({
   look,
   columns = 2,
   centred = false,
+  colouredBlanks = false,
 }: {
   tiles: readonly Tile[];
   values: Readonly<Record<string, unknown>>;
@@ -66,6 +67,8 @@ export function FigureTiles({
   columns?: 2 | 3;
   /** Each tile's label and value centred in it; unset, at its left. */
   centred?: boolean | undefined;
+  /** An empty place is drawn in its tile colour (with no text); unset, it has no colour. */
+  colouredBlanks?: boolean | undefined;
 }) {
   const places = placesOf(tiles, columns);
   return (
@@ -89,7 +92,7 @@ export function FigureTiles({
           overflowWrap: 'anywhere',
           ...(tile?.wide ? { gridColumn: '1 / -1' } : {}),
           ...(centred ? { alignItems: 'center', textAlign: 'center' } : {}),
-          ...(tile === null
+          ...(tile === null && !colouredBlanks
             ? {}
             : look === 'light'
               ? { background: CustomColor.e5f4ff, color: CustomColor.color333 }

@@ -272,6 +272,7 @@ export function ReportListPage({ description, query, belowTitle, controls, ...ar
               look="coloured"
               columns={description.tileColumns}
               centred={description.centredTiles}
+              colouredBlanks={description.colouredBlankTiles}
             />
           )}
           {headerButton && (

@@ -78,6 +78,8 @@ export interface ListDescription {
   tileColumns?: 3;
   /** Each header tile's label and value centred in it; unset, at its left. */
   centredTiles?: true;
+  /** An empty place among the header tiles is a tile of its colour with no text; unset, it has no colour. */
+  colouredBlankTiles?: true;
   /**
    * How "date" is sent: unset, the report date as yyyy-MM-dd; 'dateTime': its full date-time text
    * (2024-03-16 14:23:11.123); 'none': not at all (the server answers for today); 'day': the opener's

@@ -29,7 +29,8 @@ const refundCount: Figure = { label: '退券数量', key: 'group_refund_count' }
 const refundMoney: Figure = { label: '退款金额', key: 'group_refund_money' };
 const damages: Figure = { label: '违约金', key: 'group_damages_price' };
 
-// List headers leave the fourth place of two rows of two empty.
+// List headers leave the fourth place of two rows of two empty: a coloured tile on the sales lists,
+// no tile on the refund lists.
 const salesTiles: Tile[] = [orderCount, salesCount, salesMoney, null];
 const refundTiles: Tile[] = [refundCount, refundMoney, damages, null];
 
@@ -100,6 +101,7 @@ export const TGQRXSBB: ListDescription = {
   endpoint: 'tgqrxsbb',
   pageSize: 10,
   tiles: salesTiles,
+  colouredBlankTiles: true,
   headerButton: dayButton('TGQRXSBBMX', '查看明细'),
   lines: [
     { label: '集展特卖名称:', key: 'group_name' },
@@ -116,6 +118,7 @@ export const TGQRXSBBMX: ListDescription = {
   endpoint: 'tgqrxsbbmx',
   pageSize: 5,
   tiles: salesTiles,
+  colouredBlankTiles: true,
   lines: [
     orderLine('spread'),
     { label: '集展特卖名称:', key: 'group_name' },
@@ -132,6 +135,7 @@ export const TGQYxsbb: ListDescription = {
   pageSize: 10,
   extra: byType,
   tiles: salesTiles,
+  colouredBlankTiles: true,
   toggle: toggleByCoupon,
   lines: [
     { label: '日期:', key: 'date', types: [2] },
@@ -152,6 +156,7 @@ export const TGQbbYxsbbMX: ListDescription = {
   extra: groupDetailParams,
   headTop: couponLine,
   tiles: salesTiles,
+  colouredBlankTiles: true,
   lines: [
     { label: '日期:', key: 'date', types: [1] },
     { label: '券名称:', key: 'group_name', types: [2] },
