@@ -13,9 +13,10 @@ const named: Record<string, string> = {
   [cssColour('#ffffff')]: 'white',
   [cssColour('#000000')]: 'black',
   [cssColour(CustomColor.color888)]: 'grey',
+  [cssColour('var(--adm-color-primary)')]: 'toolkit blue',
 };
 
-/** A drawn colour by its name ("main blue", "white", "black", "grey"), else as jsdom writes it. */
+/** A drawn colour by its name ("main blue", "toolkit blue", "white", "black", "grey"), else as jsdom writes it. */
 export function colourName(drawn: string): string {
   return named[cssColour(drawn)] ?? drawn;
 }

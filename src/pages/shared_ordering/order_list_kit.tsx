@@ -90,7 +90,12 @@ export interface TitleTab {
   title: string;
   chosen: boolean;
   onTap: () => void;
+  /** The tab's own blue (its fill when chosen, its text otherwise); default the main blue. */
+  blue?: string;
 }
+
+/** The UI toolkit's standard blue, which a few tabs take in place of the main blue. */
+export const TOOLKIT_BLUE = 'var(--adm-color-primary)';
 
 /**
  * The title tabs in the app bar's title place: segments side by side in one pill outlined in the main
@@ -124,8 +129,8 @@ export function TitleTabs({
           onClick={tab.onTap}
           style={{
             height: rpx(overlapping ? 60 : 58),
-            background: tab.chosen ? CustomColor.mainThemeBlue : '#ffffff',
-            color: tab.chosen ? '#ffffff' : textColor,
+            backgroundColor: tab.chosen ? (tab.blue ?? CustomColor.mainThemeBlue) : '#ffffff',
+            color: tab.chosen ? '#ffffff' : (tab.blue ?? textColor),
             fontSize: fpx(28),
             padding: 0,
             ...(overlapping

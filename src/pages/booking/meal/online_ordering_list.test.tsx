@@ -7,7 +7,7 @@ import { installPageTable, type PageTable, pageElement } from '../../../router/p
 import { setupMswServer } from '../../../test/msw.ts';
 import { type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
-import { titleTabsLook } from '../../../test/title_tabs_look.ts';
+import { titleTabColours, titleTabsLook } from '../../../test/title_tabs_look.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { bookingTimeText } from '../../shared_ordering/order_list_kit.tsx';
 
@@ -68,6 +68,12 @@ describe('OnlineOrderingList', () => {
     expect(pill.getAllByRole('tab').map((t) => t.textContent)).toEqual(['在线订餐', '历史订单', '今日订单']);
     expect(pill.getByRole('tab', { name: '今日订单' })).toHaveAttribute('aria-selected', 'true');
     expect(titleTabsLook('订单范围')).toBe('segments in one outline');
+    // The date tabs take the toolkit's blue, "在线订餐" the main blue.
+    expect(titleTabColours('订单范围')).toEqual({
+      在线订餐: 'main blue on white',
+      历史订单: 'toolkit blue on white',
+      今日订单: 'white on toolkit blue',
+    });
   });
 
   it('a card shows the pre-order’s lines and opens its detail', async () => {

@@ -5,7 +5,12 @@ import { useReplacePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
-import { BookingListBody, type BookingListKind, type TitleTab } from '../../shared_ordering/order_list_kit.tsx';
+import {
+  BookingListBody,
+  type BookingListKind,
+  type TitleTab,
+  TOOLKIT_BLUE,
+} from '../../shared_ordering/order_list_kit.tsx';
 
 /** The menu as the work bench opens it: a new pre-order, with its own title switch. */
 const PREORDER_MENU = { tabBar: true, advanceDish: false, hasSearchType: true, searchType: 0 } as const;
@@ -13,7 +18,8 @@ const PREORDER_MENU = { tabBar: true, advanceDish: false, hasSearchType: true, s
 const preorderKind = (toMenu: TitleTab): BookingListKind => ({
   orderMealType: '1',
   hook: 'data-preorder-id',
-  titleTabs: ({ today, history }) => [toMenu, history, today],
+  // The two date tabs are drawn in the toolkit's blue; "在线订餐" keeps the main blue.
+  titleTabs: ({ today, history }) => [toMenu, { ...history, blue: TOOLKIT_BLUE }, { ...today, blue: TOOLKIT_BLUE }],
   offerTableMove: false,
   slotOrder: 'preorder',
   laterPageFailure: 'view',
