@@ -708,6 +708,16 @@ describe('a dish return the server may have recorded', () => {
       // Silent: the sheet just stays open.
       '',
     ],
+    [
+      'answered "code" 20000 with "flag" false',
+      1,
+      () => [
+        http.all(save, () => HttpResponse.json({ code: 20000, flag: false, message: '订单正在结账，请稍后退菜' }), {
+          once: true,
+        }),
+      ],
+      '',
+    ],
     ['lost after the server took a portion back', 1, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
     ['lost after the server took the whole line back', 2, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
     [
@@ -743,6 +753,7 @@ describe('a dish return the server may have recorded', () => {
       if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
       await watch.settled();
       expect(screen.getByText('请选择菜品')).toBeInTheDocument();
+      expect(reason).toHaveValue('多点了');
       expect(screen.queryByText('订单正在结账，请稍后退菜')).toBeNull();
       await confirm();
     }
