@@ -14,7 +14,6 @@ const SUCCESS_CODE = 20000;
  * - 'codeNumber': "code" read as a number is 20000 (the text "20000" passes too);
  * - 'flag': "flag" is true;
  * - 'codeAndFlag': both;
- * - 'codeUnlessFlagFalse': "code" is the number 20000 and "flag", if there is one, is not false;
  * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
  * - 'flagAbsentOrTrue': an answer without "flag", or with "flag" true; any other flag (false, 0, null,
  *   "false") refuses;
@@ -35,7 +34,6 @@ export type SuccessTest =
   | 'codeNumber'
   | 'flag'
   | 'codeAndFlag'
-  | 'codeUnlessFlagFalse'
   | 'flagNotFalse'
   | 'flagAbsentOrTrue'
   | 'codeNot401'
@@ -75,8 +73,6 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return answer.flag === true;
     case 'codeAndFlag':
       return answer.code === SUCCESS_CODE && answer.flag === true;
-    case 'codeUnlessFlagFalse':
-      return answer.code === SUCCESS_CODE && answer.flag !== false;
     case 'flagNotFalse':
       return answer.flag !== false;
     case 'flagAbsentOrTrue':
