@@ -3,15 +3,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
-import { TOAST_GLYPH } from '../src/widget/toast_util.tsx';
 import { test } from './fixtures.ts';
 import {
   countRequests,
+  openBillOfA02,
   openSettingsFromUserTab,
   openTableToOrder,
   pickOnWheel,
   printedSmsCode,
   signIn,
+  successToast,
   toast,
   top,
 } from './steps.ts';
@@ -43,17 +44,6 @@ interface Road {
   /** How often the page sends the change in all: 1, unless sending it again cannot change anything twice. */
   sends?: number;
 }
-
-/** From the work bench: A02's bill on the manager's board. */
-async function openBillOfA02(page: Page) {
-  await page.locator('[data-menu-code="dine_in_lock_in_discounts"]').click();
-  await page.locator('[data-table-id="102"]').filter({ visible: true }).click();
-  await page.getByText('账单明细').waitFor();
-  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
-}
-
-/** A success toast, whatever its text (an answer with no message has none). */
-const successToast = (page: Page) => page.locator(`.app-toast [data-glyph="${TOAST_GLYPH.success.toString(16)}"]`);
 
 const refundDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入退款金额' });
 

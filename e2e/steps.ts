@@ -5,6 +5,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 import { nowDate } from '../sandbox/clock.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
+import { TOAST_GLYPH } from '../src/widget/toast_util.tsx';
 
 /**
  * From a first start: consent, then sign in with a demo account (password "123456" unless given);
@@ -234,6 +235,18 @@ export const top = (page: Page) => topPage(page).last();
 
 /** The app's toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
+
+/** A success toast, whatever its text (an answer with no message has none). */
+export const successToast = (page: Page) =>
+  page.locator(`.app-toast [data-glyph="${TOAST_GLYPH.success.toString(16)}"]`);
+
+/** From the work bench: A02's bill on the manager's board. */
+export async function openBillOfA02(page: Page) {
+  await page.locator('[data-menu-code="dine_in_lock_in_discounts"]').click();
+  await page.locator('[data-table-id="102"]').filter({ visible: true }).click();
+  await page.getByText('账单明细').waitFor();
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+}
 
 /** The width and height of a shown picture, once it has been decoded. */
 export function uploadedSize(img: Locator): Promise<number[]> {

@@ -2,7 +2,7 @@
 // on a busy machine it can close before it was ever drawn, or vanish between a findBy and its check.
 // Held, each toast stays until the next one takes its slot or the test ends.
 import { onTestFinished, vi } from 'vitest';
-import { ToastUtil } from '../widget/toast_util.tsx';
+import { TOAST_GLYPH, ToastUtil } from '../widget/toast_util.tsx';
 
 /**
  * For the rest of this test, every toast shown stays on screen until another replaces it (a page
@@ -16,3 +16,6 @@ export function holdToasts() {
   onTestFinished(() => held.mockRestore());
   return held;
 }
+
+/** The success glyph of a toast on screen; null when none shows. */
+export const successGlyph = () => document.querySelector(`[data-glyph="${TOAST_GLYPH.success.toString(16)}"]`);

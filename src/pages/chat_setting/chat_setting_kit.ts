@@ -1,9 +1,9 @@
 // What the chat settings pages share: when a change counts as saved, the four automatic replies, and
 // the one-text editor's kinds with the request each kind saves with.
 import type { CSSProperties } from 'react';
-import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
+import { isRecord } from '../../models/record_fields.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer, type SuccessTest } from '../../utils/http/answer_reader.ts';
+import type { SuccessTest } from '../../utils/http/answer_reader.ts';
 import type { EndpointName } from '../../utils/http/endpoints.ts';
 
 /** The grey page the settings' white groups stand on. */
@@ -13,9 +13,6 @@ export const settingsPageStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
-
-/** Whether `test` takes the answer. */
-export const takes = (answer: ServerRecord, test: SuccessTest) => readAnswer(answer, test).kind === 'taken';
 
 /**
  * A change is saved by any answer, except one whose "code" is "401" or "500" (a number 500 says the

@@ -9,7 +9,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { readAnswer, type SuccessTest } from '../../utils/http/answer_reader.ts';
+import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -19,7 +19,7 @@ import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
 import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
-import { refusalMessage, settingsPageStyle, takes } from './chat_setting_kit.ts';
+import { refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
 
 export interface QuickPhrase {
   id: number;
@@ -28,12 +28,9 @@ export interface QuickPhrase {
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
-// The sign-in answer ("code" "401") and a false "flag" refuse the list.
-const listTaken: SuccessTest = (answer) => takes(answer, 'codeNot401') && takes(answer, 'flagNotFalse');
-
 /** The rows of a list answer; undefined for a refusal or no answer. */
 export function readQuickPhrases(answer: unknown): QuickPhrase[] | undefined {
-  const reading = readAnswer(answer, listTaken);
+  const reading = readAnswer(answer, 'codeNot401');
   if (reading.kind !== 'taken') return undefined;
   const rows = Array.isArray(reading.data) ? reading.data : [];
   return rows.flatMap((row) =>

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { type Gate, gate } from '../../test/gate.ts';
+import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { holdAnswers, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -273,7 +274,12 @@ describe('MealCheckoutAndCashier', () => {
 
   it.each<[string, Endpoint, Answer, string | null]>([
     ['a refused saving', 'getActivityLocking', { code: 500, flag: false, message: '订单已锁定' }, '订单已锁定'],
-    ['a saving answered with 20000 but no flag: no word', 'getActivityLocking', { code: 20000, flag: false }, null],
+    [
+      'a saving answered with 20000 but no flag: no word',
+      'getActivityLocking',
+      { code: 20000, flag: false, message: '未锁定' },
+      null,
+    ],
     [
       'a saving whose switch to saved is refused',
       'getActivityStatusUpdate',
@@ -283,19 +289,21 @@ describe('MealCheckoutAndCashier', () => {
     [
       'a switch to saved answered with 20000 but no flag',
       'getActivityStatusUpdate',
-      { code: 20000, flag: false },
+      { code: 20000, flag: false, message: '未更新' },
       null,
     ],
   ])('%s keeps the bill unsaved on screen', async (_, endpoint, answer, toast) => {
     await openBill();
     await waitFor(() => expect(amount()).toBe('80.5'));
     answering(endpoint, answer);
+    const toasts = holdToasts();
     const watch = watchRequests();
     await tap(screen.getByRole('button', { name: '保存优惠' }));
     if (toast) await screen.findByText(toast);
     else await waitFor(() => expect(count(endpoint)).toBe(1));
     await watch.settled();
     expect(screen.queryByText('操作失败，请稍后重试')).toBeNull();
+    if (!toast) expect(toasts.mock.calls.map(([text]) => text)).not.toContain(answer.message);
     expect(screen.getByRole('button', { name: '保存优惠' })).not.toHaveAttribute('aria-disabled');
     expect(amount()).toBe('80.5');
     expect(count('getSettleAccount')).toBe(1);
@@ -708,6 +716,16 @@ describe('a dish return the server may have recorded', () => {
       // Silent: the sheet just stays open.
       '',
     ],
+    [
+      'answered "code" 20000 with "flag" false',
+      1,
+      () => [
+        http.all(save, () => HttpResponse.json({ code: 20000, flag: false, message: '订单正在结账，请稍后退菜' }), {
+          once: true,
+        }),
+      ],
+      '',
+    ],
     ['lost after the server took a portion back', 1, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
     ['lost after the server took the whole line back', 2, () => [loseNextAnswer(box, 'getReturningDishSave')], null],
     [
@@ -743,6 +761,7 @@ describe('a dish return the server may have recorded', () => {
       if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
       await watch.settled();
       expect(screen.getByText('请选择菜品')).toBeInTheDocument();
+      expect(reason).toHaveValue('多点了');
       expect(screen.queryByText('订单正在结账，请稍后退菜')).toBeNull();
       await confirm();
     }

@@ -11,7 +11,7 @@ import { useUserModel } from '../../provider/user_model.ts';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
-import { answerMessage, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
+import { answerMessage, codeSaysTaken, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
 import { LookBeforeResend } from '../../utils/look_before_resend.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -607,8 +607,7 @@ export function MealCheckoutAndCashier({
       // A refusal whose "code" alone says taken (its "flag" refused) ends without a word; another code
       // shows the server's message. Either way "保存优惠" stays to try again.
       if (end.kind === 'refused') {
-        if (readAnswer(end.answer, 'code').kind !== 'taken')
-          ToastUtil.showToast(answerMessage(end.answer, ['message']));
+        if (!codeSaysTaken(end.answer)) ToastUtil.showToast(answerMessage(end.answer, ['message']));
         return;
       }
       if (end.kind !== 'taken') return failToast(LOAD_FAILED);

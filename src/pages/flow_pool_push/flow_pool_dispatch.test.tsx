@@ -123,10 +123,11 @@ describe('the push sent', () => {
     ]);
   });
 
-  // Only "code" 20000 says the push went out, whatever "flag" says.
+  // Only "code" 20000 says the push went out, and only when "flag" is not false.
   it.each([
-    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '已推送' }, '已推送', true],
-    ['"code" 20000 without a message', { code: 20000, flag: false }, '提交成功', true],
+    ['"code" 20000 without "flag"', { code: 20000, message: '已推送' }, '已推送', true],
+    ['"code" 20000 without a message', { code: 20000 }, '提交成功', true],
+    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '已推送' }, '推送失败，请稍后重试', false],
     ['"flag" true with "code" 500', { code: 500, flag: true, message: '已推送' }, '推送失败，请稍后重试', false],
     ['"flag" true with "code" the text "20000"', { code: '20000', flag: true }, '推送失败，请稍后重试', false],
   ])('an answer of %s', async (_, answer, told, closes) => {

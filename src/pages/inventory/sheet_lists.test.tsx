@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn } from '../../test/sign_in.ts';
@@ -309,11 +310,17 @@ describe('a stock-in sheet', () => {
     expect(goods.textContent).toContain('入库数量：0');
   });
 
-  it('takes only "code" 20000 as loaded, and loads again from the failure view', async () => {
+  it('takes only "code" 20000 without a false "flag" as loaded, and loads again from the failure view', async () => {
     answer('getInventoryPutInListDetail', { flag: true, code: 500, data });
     openDetail('InventoryManagePutInListDetail');
     expect(await screen.findByText('加载失败,请稍后重试')).toBeVisible();
     answer('getInventoryPutInListDetail', { flag: false, code: 20000, data });
+    const watch = watchRequests();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await watch.settled('getInventoryPutInListDetail');
+    expect(await screen.findByText('加载失败,请稍后重试')).toBeVisible();
+    expect(screen.queryByText('RK202612270007')).toBeNull();
+    answer('getInventoryPutInListDetail', { code: 20000, data });
     await tap(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('RK202612270007')).toBeVisible();
   });

@@ -37,7 +37,7 @@ export function QueuingIndextow() {
   const closing = useChange<boolean>();
   const [searchText, setSearchText] = useState('');
 
-  // Every readable answer is taken: its "data", or no groups without one.
+  // Every readable answer but one whose "flag" is false is taken: its "data", or no groups without one.
   const groups = usePageRead(
     async () => {
       const close = ToastUtil.showLoading();

@@ -197,9 +197,10 @@ describe('the new password', () => {
 });
 
 describe('a password change answered', () => {
-  // Only "code" the number 20000 says the password was changed, whatever "flag" says.
+  // Only "code" the number 20000 says the password was changed, and only when "flag" is not false.
   it.each([
-    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '已修改' }, ToastType.success, 0],
+    ['"code" 20000 without "flag"', { code: 20000, message: '已修改' }, ToastType.success, 0],
+    ['"code" 20000 with "flag" false', { code: 20000, flag: false, message: '未修改' }, ToastType.fail, 1],
     ['"flag" true with "code" 500', { code: 500, flag: true, message: '已修改' }, ToastType.fail, 1],
     ['"flag" true with "code" the text "20000"', { code: '20000', flag: true, message: '已修改' }, ToastType.fail, 1],
   ])('with %s', async (_, answer, type, depth) => {
@@ -210,7 +211,7 @@ describe('a password change answered', () => {
     const watch = watchRequests();
     await tap(screen.getByRole('button', { name: '确定' }));
     await watch.settled('updateLoginPassword');
-    await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('已修改', { type }));
+    await waitFor(() => expect(toasts).toHaveBeenLastCalledWith(answer.message, { type }));
     await waitFor(() => expect(Navigator.depth).toBe(depth), { timeout: 1500 });
   });
 });

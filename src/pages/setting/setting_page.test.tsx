@@ -112,6 +112,14 @@ describe('the business state', () => {
       '设置失败，请稍后重试',
       '营业中',
     ],
+    // The store kept nothing, whatever "code" and "message" say.
+    [
+      '"code" 20000 with "flag" false',
+      () => HttpResponse.json({ code: 20000, flag: false, message: '设置成功' }),
+      () => [],
+      '设置失败，请稍后重试',
+      '营业中',
+    ],
     ['no answer, the store read back open', () => HttpResponse.error(), () => [], '操作失败，请稍后重试', '营业中'],
     [
       'an answer that is not JSON',
@@ -134,6 +142,7 @@ describe('the business state', () => {
       await watch.settled();
       await waitFor(() => expect(switchOf()).toHaveAttribute('aria-checked', String(shown === '营业中')));
       expect(screen.getByText(`营业状态(${shown})`)).toBeInTheDocument();
+      expect(screen.queryByText('设置成功')).toBeNull();
     },
   );
 

@@ -5,6 +5,7 @@ import { ok } from '../../../sandbox/envelope.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
+import { successGlyph } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -282,6 +283,12 @@ describe('a save after each outcome', () => {
       once: true,
     }),
   ];
+  // The server kept nothing, whatever its "code" says.
+  const keptNothing: Handlers = (_, endpoint) => [
+    http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 20000, flag: false, message: '未保存' }), {
+      once: true,
+    }),
+  ];
   const lostAfter: Handlers = (box, endpoint) => [loseNextAnswer(box, endpoint)];
   const lostBefore: Handlers = (_, endpoint) => [
     http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.error(), { once: true }),
@@ -341,11 +348,13 @@ describe('a save after each outcome', () => {
   it.each<[string, string, Handlers | null, string | null, boolean, number]>([
     ['a new employee', 'taken', null, null, true, 1],
     ['a new employee', 'refused', refused, '员工不存在', true, 1],
+    ['a new employee', 'answered "code" 20000 with "flag" false', keptNothing, '未保存', true, 1],
     ['a new employee', 'lost after the server added it', lostAfter, null, false, 1],
     ['a new employee', 'lost before it reached the server', lostBefore, '', true, 1],
     ['an edit', 'refused', refused, '员工不存在', true, 1],
     ['an edit', 'lost after the server saved it', lostAfter, '', true, 2],
     ['a new password', 'refused', refused, '员工不存在', true, 1],
+    ['a new password', 'answered "code" 20000 with "flag" false', keptNothing, '未保存', true, 1],
     ['a new password', 'lost after the server saved it', lostAfter, '', true, 2],
   ])('%s, %s: saved once', async (formName, _outcome, handlers, failure, toldDone, reached) => {
     const form = forms[formName]!;
@@ -367,6 +376,7 @@ describe('a save after each outcome', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
       expect(closed).toBe(false);
       expect(screen.queryByText(form.done)).toBeNull();
+      expect(successGlyph()).toBeNull();
       await tap(button(form.button));
     }
     if (toldDone) await toast(form.done);

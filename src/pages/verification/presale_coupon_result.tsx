@@ -8,7 +8,7 @@ import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
-import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
+import { answerMessage, codeSaysTaken, readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
@@ -52,8 +52,7 @@ export function PresaleAndGroupCouponResult({
       if (reading.kind === 'unknown') return failedRead('查询失败');
       // A refusal in a successful envelope says its "message"; any other its "msg" or "message", as a failure.
       const refused = reading.answer;
-      if (readAnswer(refused, 'code').kind === 'taken')
-        return failedRead(answerMessage(refused, ['message']) || '查询失败');
+      if (codeSaysTaken(refused)) return failedRead(answerMessage(refused, ['message']) || '查询失败');
       return failedRead(answerMessage(refused, ['msg', 'message']) || '查询失败', ToastType.fail);
     },
     null as CodeInfo | null,
@@ -71,8 +70,7 @@ export function PresaleAndGroupCouponResult({
       { checkType, code, entryType, orderMealUserId, usesLeft: shown.remaining },
       useCount,
       couponWriteOffRequest({ checkType, codeId: shown.codeId, orderNum: shown.orderNum, orderMealUserId, useCount }),
-      // A refusal may come in a successful envelope: only an answer that does not say "flag" false counts.
-      (answer) => readAnswer(answer, 'code').kind === 'taken' && readAnswer(answer, 'flagNotFalse').kind === 'taken',
+      'code',
     );
     if (!mounted.current) return;
     if (end.kind === 'taken') {
@@ -104,7 +102,7 @@ export function PresaleAndGroupCouponResult({
     } else if (end.kind === 'failed') {
       ToastUtil.showToast('核销失败');
       query.fail();
-    } else if (end.kind === 'refused' && readAnswer(end.answer, 'code').kind !== 'taken') {
+    } else if (end.kind === 'refused' && !codeSaysTaken(end.answer)) {
       ToastUtil.showToast(answerMessage(end.answer, ['message']) || '核销失败', { type: ToastType.fail });
       query.fail();
     }

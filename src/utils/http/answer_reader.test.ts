@@ -1,4 +1,4 @@
-import { answerMessage, readAnswer, type SuccessTest } from './answer_reader.ts';
+import { answerMessage, codeSaysTaken, readAnswer, refusesSignIn, type SuccessTest } from './answer_reader.ts';
 
 const data = { id: 7 };
 
@@ -15,15 +15,8 @@ describe("reading an answer by its endpoint's success test", () => {
     ['flag false whatever the code', { flag: false, code: 20000, message: '已下架' }, 'flag', 'refused', '已下架'],
     ['flag true but code 500, both asked', { flag: true, code: 500 }, 'codeAndFlag', 'refused', ''],
     ['code and flag', { flag: true, code: 20000, data }, 'codeAndFlag', 'taken', ''],
-    ['code 20000 without a flag', { code: 20000, data }, 'codeUnlessFlagFalse', 'taken', ''],
-    [
-      'code 20000 with flag false',
-      { code: 20000, flag: false, message: '已提货' },
-      'codeUnlessFlagFalse',
-      'refused',
-      '已提货',
-    ],
-    ['flag true without the code', { flag: true, data }, 'codeUnlessFlagFalse', 'refused', ''],
+    ['code 20000 with flag true', { code: 20000, flag: true, data }, 'code', 'taken', ''],
+    ['flag true without the code', { flag: true, data }, 'code', 'refused', ''],
     ['no flag, where only a false flag refuses', { data }, 'flagNotFalse', 'taken', ''],
     [
       'flag false, where only a false flag refuses',
@@ -65,10 +58,39 @@ describe("reading an answer by its endpoint's success test", () => {
     ['a report with neither flag nor code', { data }, 'report', 'taken', ''],
     ['a report with code as a text', { code: '20000', data }, 'report', 'taken', ''],
     ['a report whose flag is false, figures or not', { flag: false, data }, 'report', 'refused', ''],
-    ['any readable answer', { flag: false }, 'any', 'taken', ''],
+    ['any readable answer', { code: 500, flag: true }, 'any', 'taken', ''],
+    ['any readable answer but one whose flag is false', { flag: false }, 'any', 'refused', ''],
     ['a test of "data"', { data: { flag: true } }, (a) => (a.data as { flag?: boolean }).flag === true, 'taken', ''],
     ['"message" before "msg"', { code: 1, message: '甲', msg: '乙' }, 'code', 'refused', '甲'],
     ['an empty "message" gives way to "msg"', { code: 1, message: '', msg: '乙' }, 'code', 'refused', '乙'],
+    // "code" 20000 with "flag" false kept nothing: no test takes it, whatever it asks of "code".
+    ...(
+      [
+        'code',
+        'codeNumber',
+        'flag',
+        'codeAndFlag',
+        'flagNotFalse',
+        'flagAbsentOrTrue',
+        'codeNot401',
+        'flagNot401',
+        'flagNotFalseNot401',
+        'code200',
+        'codeNot401Or500',
+        'report',
+        'any',
+        (a) => a.code === 20000,
+      ] as SuccessTest[]
+    ).map(
+      (test) =>
+        [
+          `code 20000 with flag false, by ${typeof test === 'string' ? `'${test}'` : 'a test of its own that looks at the code'}`,
+          { code: 20000, flag: false, message: '未保存', data },
+          test,
+          'refused',
+          '未保存',
+        ] as [string, unknown, SuccessTest, 'taken' | 'refused' | 'unknown', string],
+    ),
     ['no answer', undefined, 'code', 'unknown', ''],
     ['an array', [data], 'any', 'unknown', ''],
     ['null', null, 'flag', 'unknown', ''],
@@ -77,6 +99,27 @@ describe("reading an answer by its endpoint's success test", () => {
     expect(reading.kind).toBe(kind);
     if (reading.kind !== 'unknown') expect(reading.message).toBe(message);
     if (reading.kind === 'taken') expect(reading.data).toEqual((answer as { data?: unknown }).data);
+  });
+});
+
+describe("what an answer's code alone says, whatever its flag", () => {
+  // [answer, "code" 20000 by the code test, by the number test, the sign-in's refusal]
+  it.each<[string, unknown, boolean, boolean, boolean]>([
+    ['code 20000 with flag false', { code: 20000, flag: false }, true, true, false],
+    ['code 20000 with flag true', { code: 20000, flag: true }, true, true, false],
+    ['code "20000" with flag false', { code: '20000', flag: false }, false, true, false],
+    ['code 500', { code: 500, flag: true }, false, false, false],
+    ['code "401" with flag false', { code: '401', flag: false }, false, false, true],
+    ['code "401" with flag true', { code: '401', flag: true }, false, false, true],
+    ['the number 401', { code: 401 }, false, false, false],
+    ['flag false without a code', { flag: false }, false, false, false],
+    ['no answer', undefined, false, false, false],
+  ])('%s', (_name, answer, byCode, byNumber, signIn) => {
+    expect([codeSaysTaken(answer), codeSaysTaken(answer, 'codeNumber'), refusesSignIn(answer)]).toEqual([
+      byCode,
+      byNumber,
+      signIn,
+    ]);
   });
 });
 

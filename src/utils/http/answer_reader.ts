@@ -1,19 +1,19 @@
 // What a decoded server answer means, read in one place. Endpoints say "taken" in different ways
 // ("code" 20000, "flag" true, both, …): each request names its own test, and the reader turns the
 // answer into taken (with its "data" and message), refused (with the server's message) or unknown
-// (no answer, or one that cannot be read as an envelope).
+// (no answer, or one that cannot be read as an envelope). An answer whose "flag" is false kept
+// nothing, whatever else it says: every test refuses it.
 
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 
 const SUCCESS_CODE = 20000;
 
 /**
- * How an endpoint says it took a request:
+ * How an endpoint says it took a request (an answer whose "flag" is false is refused by each):
  * - 'code': "code" is the number 20000;
  * - 'codeNumber': "code" read as a number is 20000 (the text "20000" passes too);
  * - 'flag': "flag" is true;
  * - 'codeAndFlag': both;
- * - 'codeUnlessFlagFalse': "code" is the number 20000 and "flag", if there is one, is not false;
  * - 'flagNotFalse': any answer but one whose "flag" is false (an answer without a flag is taken);
  * - 'flagAbsentOrTrue': an answer without "flag", or with "flag" true; any other flag (false, 0, null,
  *   "false") refuses;
@@ -26,7 +26,7 @@ const SUCCESS_CODE = 20000;
  *   is false;
  * - 'report': the report answers: refused only by a false "flag" or a "code" other than 20000
  *   (number or text); an answer with neither is taken;
- * - 'any': every readable answer is taken;
+ * - 'any': every readable answer is taken (but one whose "flag" is false);
  * - a function: the endpoint's own test of the answer (a test of its "data", say).
  */
 export type SuccessTest =
@@ -34,7 +34,6 @@ export type SuccessTest =
   | 'codeNumber'
   | 'flag'
   | 'codeAndFlag'
-  | 'codeUnlessFlagFalse'
   | 'flagNotFalse'
   | 'flagAbsentOrTrue'
   | 'codeNot401'
@@ -74,14 +73,12 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
       return answer.flag === true;
     case 'codeAndFlag':
       return answer.code === SUCCESS_CODE && answer.flag === true;
-    case 'codeUnlessFlagFalse':
-      return answer.code === SUCCESS_CODE && answer.flag !== false;
     case 'flagNotFalse':
       return answer.flag !== false;
     case 'flagAbsentOrTrue':
       return !('flag' in answer) || answer.flag === true;
     case 'codeNot401':
-      return answer.code !== '401';
+      return !refusesSignIn(answer);
     case 'flagNot401':
       return answer.flag === true && answer.code !== '401';
     case 'flagNotFalseNot401':
@@ -102,11 +99,25 @@ function passes(answer: ServerRecord, test: SuccessTest): boolean {
 /** An answer that every success test takes, with no message and no "data". */
 export const takenWithoutMessage = (): ServerRecord => ({ code: SUCCESS_CODE, flag: true });
 
+/**
+ * Whether the answer's "code" alone says taken, by the 'code' or 'codeNumber' test, whatever its
+ * "flag": for the refusals that come in a successful envelope ("code" 20000, "flag" false) and end
+ * otherwise than other refusals.
+ */
+export function codeSaysTaken(answer: unknown, test: 'code' | 'codeNumber' = 'code'): boolean {
+  return isRecord(answer) && passes(answer, test);
+}
+
+/** Whether the answer is the sign-in's refusal ("code" the text "401"), whatever its "flag". */
+export function refusesSignIn(answer: unknown): boolean {
+  return isRecord(answer) && answer.code === '401';
+}
+
 /** Reads a decoded answer (undefined: none came) by the endpoint's success test. */
 export function readAnswer(answer: unknown, test: SuccessTest): AnswerReading {
   if (!isRecord(answer)) return { kind: 'unknown' };
   const message = answerMessage(answer);
-  return passes(answer, test)
+  return answer.flag !== false && passes(answer, test)
     ? { kind: 'taken', data: answer.data, message, answer }
     : { kind: 'refused', message, answer };
 }

@@ -4,7 +4,7 @@
 // cache so that the next search (and the dish chooser's local search) shows it.
 import { InfiniteScroll, SearchBar, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
+import { isRecord } from '../../../models/record_fields.ts';
 import { LargeStore } from '../../../platform/large_store.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -106,10 +106,6 @@ const withStatus = (rows: SellOffDish[], id: number, status: number): SellOffDis
   next[index] = { ...rows[index], restaurantMenu_status: status } as SellOffDish;
   return next;
 };
-
-/** The status change is taken when the code test takes it, unless its "flag" is false. */
-const statusChangeTaken = (answer: ServerRecord) =>
-  readAnswer(answer, 'flagNotFalse').kind === 'taken' && readAnswer(answer, 'code').kind === 'taken';
 
 export function MealSellOffManage() {
   const token = useUserModel((user) => user.token);
@@ -247,7 +243,7 @@ export function MealSellOffManage() {
     LogTool.d(parameters);
     const end = await statusChange.run({
       send: () => DioUtils.request('updateMealSellOffStatus', { method: 'POST', parameters }),
-      success: statusChangeTaken,
+      success: 'code',
       ...sameAgain(null),
     });
     if (!mounted.current) return;

@@ -9,7 +9,7 @@ import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { answerMessage, readAnswer } from '../../../utils/http/answer_reader.ts';
+import { answerMessage, codeSaysTaken, readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -115,7 +115,7 @@ export function BookingMenuCate({
       ToastUtil.showToast('加载失败，请稍后重试');
     } else if (readAnswer(answer, 'codeAndFlag').kind === 'taken') {
       closeWith(chosen);
-    } else if (readAnswer(answer, 'code').kind === 'taken') {
+    } else if (codeSaysTaken(answer)) {
       await DialogUtil.alert(answerMessage(answer, ['message']), (closeAlert) => {
         closeAlert();
         closeWith(chosen);

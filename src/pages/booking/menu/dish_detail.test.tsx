@@ -6,6 +6,7 @@ import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { browserBack } from '../../../test/browser_back.ts';
 import { gate } from '../../../test/gate.ts';
+import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { withNodeFormData } from '../../../test/node_form_data.ts';
 import { watchRequests } from '../../../test/requests.ts';
@@ -184,11 +185,14 @@ describe('the booking dish form', () => {
       await tapButton(/宴席热菜/);
       await screen.findByText('宴席热菜');
       const path = `*${apiPaths.getRestaurantDishPromotion}`;
+      const toasts = holdToasts();
       server.use(http.all(path, () => HttpResponse.json({ code: 20000, flag: false, data: 9 }), { once: true }));
       await tap(field('菜品价格'));
       await typeAndLeave(field('菜品价格'), '40');
       await waitFor(() => expect(document.querySelector('.app-loading-barrier')).toBeNull());
       expect(screen.getByText('(动销费：0元)')).toBeInTheDocument();
+      // "code" 20000 without a true "flag" gave no fee, and is not told as a failure either.
+      expect(toasts).not.toHaveBeenCalled();
       server.use(http.all(path, () => HttpResponse.json({ code: 500, flag: false }), { once: true }));
       act(() => field('菜品价格').focus());
       act(() => field('菜品价格').blur());

@@ -12,7 +12,7 @@ import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
+import { codeSaysTaken, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { LogTool } from '../../../utils/log_tool.ts';
@@ -143,13 +143,13 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     const answer = await DioUtils.request('getRestaurantDishPromotion', { method: 'GET', parameters });
     close();
     LogTool.line(JSON.stringify(answer));
-    const reading = readAnswer(answer, 'code');
-    if (!mounted.current || reading.kind !== 'taken') {
+    if (!mounted.current || !codeSaysTaken(answer)) {
       ToastUtil.showToast(FEE_FAILED);
       return;
     }
     // Without a true "flag" the server gave no fee: the one shown stays.
-    if (readAnswer(answer, 'flag').kind !== 'taken') return;
+    const reading = readAnswer(answer, 'flag');
+    if (reading.kind !== 'taken') return;
     const fee = String(reading.data ?? '');
     if (practice) {
       update((f) => ({

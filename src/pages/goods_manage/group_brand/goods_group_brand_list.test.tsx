@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
-import { holdToasts } from '../../../test/hold_toasts.ts';
+import { holdToasts, successGlyph } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
@@ -167,6 +167,17 @@ const outcomes: Outcome[] = [
     () => '操作太频繁',
     1,
   ],
+  // The server kept nothing, whatever its "code" says.
+  [
+    'answered "code" 20000 with "flag" false',
+    (endpoint) => [
+      http.all(`*${apiPaths[endpoint]}`, () => HttpResponse.json({ code: 20000, flag: false, message: '未保存' }), {
+        once: true,
+      }),
+    ],
+    () => '未保存',
+    1,
+  ],
   ['lost after the server acted', (endpoint) => [loseNextAnswer(box, endpoint)], () => null, null],
   [
     'lost before it reached the server',
@@ -192,6 +203,8 @@ describe('a change whatever becomes of its answer', () => {
     if (readsBefore !== null) {
       await watch.settled();
       expect(box.seen.getGoodsBrandList).toHaveLength(readsBefore);
+      expect(rowNames()).not.toContain('新品牌');
+      expect(successGlyph()).toBeNull();
       await addNew();
     }
     await waitFor(() => expect(rowNames()).toContain('新品牌'));
@@ -221,6 +234,7 @@ describe('a change whatever becomes of its answer', () => {
         expect(box.seen.getGoodsGroupList).toHaveLength(readsBefore);
         // Still marked, still in edit mode: the delete is offered as it was.
         expect(row('临时')).toHaveAttribute('aria-pressed', 'true');
+        expect(successGlyph()).toBeNull();
         await remove();
       }
       await waitFor(() => expect(rowNames()).not.toContain('临时'));

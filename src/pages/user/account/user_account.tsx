@@ -8,7 +8,7 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
+import { readAnswer, refusesSignIn } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CellGroupWidget } from '../../../widget/cell_group.tsx';
@@ -48,7 +48,7 @@ const valueCell = (label: string, text: string) =>
 function readUploadAnswer(answer: unknown): { url: string } | { message: string } {
   const reading = readAnswer(answer, 'flag');
   // The sign-in answer ("code" "401") is no upload, whatever its "flag".
-  const signIn = readAnswer(answer, 'codeNot401').kind === 'refused';
+  const signIn = refusesSignIn(answer);
   const data = reading.kind === 'taken' && !signIn ? reading.data : undefined;
   const url = isRecord(data) ? data.url : undefined;
   if (typeof url === 'string' && url !== '') return { url };

@@ -6,7 +6,7 @@ import { useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
 import { useWillPop } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
-import { readAnswer } from '../../../utils/http/answer_reader.ts';
+import { readAnswer, refusesSignIn } from '../../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import eyeClosed from './images/icon_login_eye_close.svg';
@@ -44,7 +44,7 @@ export function readLoginAnswer(answer: unknown): SignedInUser | { refused: stri
   // A refusal stays one even when the answer also carries a token. A "401" shows its message as it
   // comes, none too; a refusal of another kind without one is told as an answer that cannot be used.
   if (reading.kind === 'refused') {
-    const is401 = readAnswer(answer, 'codeNot401').kind === 'refused';
+    const is401 = refusesSignIn(answer);
     return { refused: is401 ? reason : reason || NETWORK_FAILURE };
   }
   const { token, userId } = reply;

@@ -2,7 +2,7 @@
 // than 20000 says "上传失败"; a "code" 20000 answer without "flag" true is a quiet refusal.
 
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { readAnswer, takenData } from '../../../../utils/http/answer_reader.ts';
+import { codeSaysTaken, takenData } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils, type UploadType } from '../../../../utils/http/dio_utils.ts';
 import { ToastUtil } from '../../../../widget/toast_util.tsx';
 
@@ -28,7 +28,7 @@ export async function uploadGoodsFile(
   );
   close();
   // The upload's "code" may come as text: it is read as a number.
-  if (readAnswer(answer, 'codeNumber').kind !== 'taken') {
+  if (!codeSaysTaken(answer, 'codeNumber')) {
     ToastUtil.showToast('上传失败');
     return undefined;
   }

@@ -1,7 +1,7 @@
 // What both picture sections share: the upload of a coupon picture and the edits of the detail
 // picture list, whose last entry is always the add tile.
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { readAnswer } from '../../../../utils/http/answer_reader.ts';
+import { codeSaysTaken, readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { withPictureBeforeAddTile } from '../../../../widget/picture_wall.tsx';
 import { readUploadedPhoto, sendPhoto, type UploadedPhoto, uploadPhoto } from '../../../../widget/upload_photo.ts';
 import type { PictureEntry } from '../coupon_form_state.ts';
@@ -17,7 +17,7 @@ export function uploadCouponPicture(file: File): Promise<UploadedPhoto | 'refuse
  * no answer or no picture named is 'failed' ("上传失败").
  */
 export function readDetailUpload(answer: unknown): UploadedPhoto | 'refused' | 'failed' {
-  if (readAnswer(answer, 'code').kind !== 'taken') return 'failed';
+  if (!codeSaysTaken(answer)) return 'failed';
   if (readAnswer(answer, 'codeAndFlag').kind !== 'taken') return 'refused';
   return readUploadedPhoto(answer, 'id', 'codeAndFlag') ?? 'failed';
 }
