@@ -9,6 +9,7 @@ import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServe
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { DOUBLE_TAP_MS } from '../../widget/use_redraw_hold.ts';
 import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
@@ -451,6 +452,26 @@ describe('the queue home', () => {
     expect(sent('getpdljxh')).toEqual([{ peopleNum: '2', tableQueueUpGroup_id: '41' }]);
     await tap(await button('确定'));
     await waitFor(() => expect(small).toHaveTextContent('等待2桌'));
+  });
+
+  it('takes one number when "立即取号" is tapped again after the answer, before its dialog is drawn', async () => {
+    openPage(<QueuingIndextow />);
+    await waitFor(() => expect(small()).toHaveTextContent('等待1桌'));
+    const take = within(small()).getByRole('button', { name: '立即取号' });
+    const show = DialogUtil.show;
+    // The second tap comes once the tile takes taps again, while the dialog is still on its way.
+    vi.spyOn(DialogUtil, 'show').mockImplementationOnce((...args) => {
+      const tapAgain = () => (take.disabled ? setTimeout(tapAgain, 0) : take.click());
+      tapAgain();
+      return show(...args);
+    });
+    await untilClickable(take);
+    act(() => take.click());
+    await tap(await button('确定'));
+    await waitFor(() => expect(small()).toHaveTextContent('等待2桌'));
+    await watchRequests().settled();
+    expect(sent('getpdljxh')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   // What the staff see and the server holds after each outcome of "立即取号" on 小桌: where the page
