@@ -19,7 +19,10 @@ export function withPendingChatPage(): void {
  */
 export function holdChatPageCode(): () => void {
   const code = gate();
-  const held = lazyPage(() => code.promise.then(() => ({ default: pending('ChatPage') })));
+  const held = lazyPage<Record<string, unknown>>(async () => {
+    await code.promise;
+    return { default: pending('ChatPage') };
+  });
   installPageTable({ ...pendingChatPage(), ChatPage: held } as PageTable);
   onTestFinished(() => installPageTable(pendingChatPage()));
   return () => code.open();

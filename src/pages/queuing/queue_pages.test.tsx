@@ -457,7 +457,7 @@ describe('the queue home', () => {
   it('takes one number when "立即取号" is tapped again after the answer, before its dialog is drawn', async () => {
     openPage(<QueuingIndextow />);
     await waitFor(() => expect(small()).toHaveTextContent('等待1桌'));
-    const take = within(small()).getByRole('button', { name: '立即取号' });
+    const take = within(small()).getByRole<HTMLButtonElement>('button', { name: '立即取号' });
     const show = DialogUtil.show;
     // The second tap comes once the tile takes taps again, while the dialog is still on its way.
     vi.spyOn(DialogUtil, 'show').mockImplementationOnce((...args) => {
