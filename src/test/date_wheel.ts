@@ -1,4 +1,4 @@
-// The date wheel that `DatePicker.prompt` opens (antd-mobile): its "确定" takes the date shown.
+// The date wheel of a day field (antd-mobile's picker): its "确定" takes the date shown.
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { untilClickable } from './until_clickable.ts';

@@ -5,6 +5,7 @@ import { ImageCrop } from '../../platform/image_crop.tsx';
 import { MediaPicker } from '../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { ActivityType } from '../../router/page_contracts.ts';
+import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { withNodeFormData } from '../../test/node_form_data.ts';
 import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
@@ -195,6 +196,38 @@ describe('the activity list', () => {
     server.use(http.all(`*${apiPaths.getActivityList}`, answer));
     render(<NavigatorHost root={<ActivityList activityKind={1} />} />);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['still shown', false, 1],
+    ['left by back before the answer', true, 0],
+  ])('a failed read of the list %s toasts "加载失败，请稍后重试" that many times', async (_, leave, toasts) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let asked = 0;
+    server.use(
+      http.all(`*${apiPaths.getActivityList}`, async () => {
+        asked++;
+        await answered;
+        return HttpResponse.json({ flag: false });
+      }),
+    );
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    render(<NavigatorHost root={<p>activity home</p>} />);
+    act(() => {
+      void Navigator.push(<ActivityList activityKind={0} />);
+    });
+    await waitFor(() => expect(asked).toBe(1));
+    if (leave) await browserBack();
+    answer();
+    await watchRequests().settled();
+    await waitFor(() =>
+      expect(toast.mock.calls.filter(([text]) => text === '加载失败，请稍后重试')).toHaveLength(toasts),
+    );
+    expect(Navigator.depth).toBe(leave ? 0 : 1);
   });
 
   it('a refused page 2 takes the list\'s place; "重新加载" starts again from page 1', async () => {

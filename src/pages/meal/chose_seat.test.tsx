@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { type MockInstance, onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
@@ -274,6 +275,37 @@ describe('MealChoseSeat', () => {
     expect(await screen.findByText('就餐桌台')).toBeInTheDocument();
     expect(asks).toHaveLength(1);
     expect(screen.getAllByText('就餐桌台')).toHaveLength(1);
+  });
+
+  // The board is left by back while "加载中" shows: the answer pushes, asks and toasts nothing.
+  it.each<[string, number, () => Parameters<typeof server.use>]>([
+    ['a free table', 101, () => []],
+    ['a booked table', 104, () => []],
+    [
+      'a table whose query gets no answer',
+      101,
+      () => [http.all(`*${apiPaths.queryMealTableStatus}`, () => HttpResponse.error())],
+    ],
+  ])('%s tapped, then the board left before the answer: nothing opens over the work bench', async (_, id, handlers) => {
+    server.use(...handlers());
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    onTestFinished(() => toast.mockRestore());
+    render(<NavigatorHost root={<p>work bench</p>} />);
+    act(() => {
+      void Navigator.push(<MealChoseSeat />);
+    });
+    await waitFor(() => expect(tile(id)).not.toBeNull());
+    const asks = holdAnswers(box, 'queryMealTableStatus');
+    await tap(tile(id)!);
+    await waitFor(() => expect(asks).toHaveLength(1));
+    await browserBack();
+    expect(Navigator.depth).toBe(0);
+    await asks[0]!.release();
+    await watchRequests().settled();
+    expect(Navigator.depth).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('work bench')).toBeVisible();
   });
 
   it('shows the areas of the newest read: the older of two reads answering last changes nothing', async () => {

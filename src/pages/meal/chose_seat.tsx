@@ -10,7 +10,7 @@ import { LinkOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useIsTopPage, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useIsTopPage, usePageOpen, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { argb, CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
@@ -151,6 +151,7 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
   const opening = useChange<TableOccupancy>();
   const tileTap = useOneAtATime();
   const replacePage = useReplacePage();
+  const boardOpen = usePageOpen();
 
   const area = areas[Math.min(selected, areas.length - 1)];
   const areaId = area?.id ?? null;
@@ -351,6 +352,8 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
       'code',
     );
     close();
+    // The board was left meanwhile: the answer opens nothing there.
+    if (!boardOpen()) return;
     if (reading.kind === 'unknown') {
       ToastUtil.showToast(LOAD_FAILED);
       return;

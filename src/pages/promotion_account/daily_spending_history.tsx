@@ -1,7 +1,7 @@
 // "历史日支出": the account's spending of a chosen day by category, the day chosen in a date sheet.
 import '../../antd_react19.ts';
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
+import { PickerUtil } from '../../utils/picker_util.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { FilterField, openFilterSheet } from '../shared_ordering/order_list_kit.tsx';
 import { chineseDayWriting, dashedDayWriting } from './promotion_kit.tsx';
@@ -33,7 +33,7 @@ export function LsjlRjl() {
             onTap={() =>
               void (async () => {
                 // The wheel opens on today, whatever day is chosen.
-                const picked = await DatePicker.prompt({ min: EARLIEST, max: LATEST, defaultValue: new Date() });
+                const picked = await PickerUtil.datePicker(new Date(), EARLIEST, LATEST);
                 if (picked) set(picked);
               })()
             }

@@ -20,6 +20,7 @@ import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
+import { useRedrawHold } from '../../widget/use_redraw_hold.ts';
 import { tabBar, tabUnderline } from '../shared_ordering/seat_tiles.tsx';
 import {
   ACTION_FAILED,
@@ -150,7 +151,13 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     else if (end.kind === 'failed') ToastUtil.showToast(ACTION_FAILED);
   };
 
-  const changeTicket = (ticket: QueueTicket, action: TicketAction) =>
+  // A call redraws its card with "过号" where "呼叫" stood: the second tap of a double tap skips nothing.
+  const tooSoon = useRedrawHold(
+    list.rows.map((ticket) => `${textOrNumberOf(ticket.id)}:${textOrNumberOf(ticket.status)}`).join(),
+  );
+
+  const changeTicket = (ticket: QueueTicket, action: TicketAction, place: string) => {
+    if (tooSoon(place)) return;
     void acting.run(async () => {
       const { status } = TICKET_ACTIONS[action];
       // The ticket was tapped in the list of this query: its read-back reads the same list.
@@ -170,6 +177,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
         .finally(close);
       await afterChange(end);
     });
+  };
 
   const addTicket = () =>
     void acting.run(async () => {
@@ -244,7 +252,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
             key={textOrNumberOf(ticket.id) || `row-${index}`}
             ticket={ticket}
             busy={acting.busy}
-            onAction={(action) => changeTicket(ticket, action)}
+            onAction={(action, slot) => changeTicket(ticket, action, `${index}:${slot}`)}
           />
         ))}
       </PagedListView>
@@ -265,7 +273,8 @@ function TicketCard({
 }: {
   ticket: QueueTicket;
   busy: boolean;
-  onAction: (action: TicketAction) => void;
+  /** `slot`: where the action stands, counted from the card's right edge. */
+  onAction: (action: TicketAction, slot: number) => void;
 }) {
   const actions = ticketActions(ticket.status);
   return (
@@ -281,8 +290,14 @@ function TicketCard({
         <div>{`排队编号：${textOrNumberOf(ticket.ser_number)}`}</div>
         <div style={{ color: CustomColor.color888 }}>{`已等待${textOrNumberOf(ticket.waiting_time)}分钟`}</div>
       </div>
-      {actions.map((action) => (
-        <button key={action} type="button" disabled={busy} style={actionStyle} onClick={() => onAction(action)}>
+      {actions.map((action, i) => (
+        <button
+          key={action}
+          type="button"
+          disabled={busy}
+          style={actionStyle}
+          onClick={() => onAction(action, actions.length - 1 - i)}
+        >
           <span style={{ fontSize: fpx(48), color: CustomColor.mainThemeBlue, display: 'flex' }}>
             {ACTION_ICONS[action]}
           </span>

@@ -11,6 +11,8 @@ import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServe
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { DOUBLE_TAP_MS } from '../../widget/use_redraw_hold.ts';
 import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
 import { QueuingManageGroup } from './manage_group.tsx';
@@ -108,6 +110,42 @@ describe('the tickets page', () => {
     expect(sent('getQueuingList')).toHaveLength(4);
     expect(sent('getQueuingList').every((query) => query.group_id === '42')).toBe(true);
   }, 20_000);
+
+  // A touch double tap on "呼叫": the card is redrawn with "过号" where "呼叫" stood before the second
+  // tap comes. That tap skips nothing; a tap elsewhere at once, or there a double tap's length later, acts.
+  it.each<[string, (id: number) => HTMLElement, number, Record<string, string>[]]>([
+    ['the second tap where "呼叫" stood', (id) => ticketButton(id, '过号'), 0, [{ id: '507', status: '2' }]],
+    [
+      'a tap on another ticket at once',
+      () => ticketButton(506, '过号'),
+      0,
+      [
+        { id: '507', status: '2' },
+        { id: '506', status: '3' },
+      ],
+    ],
+    [
+      'a tap where "呼叫" stood, a double tap later',
+      (id) => ticketButton(id, '过号'),
+      DOUBLE_TAP_MS,
+      [
+        { id: '507', status: '2' },
+        { id: '507', status: '3' },
+      ],
+    ],
+  ])('a call of ticket 507, then %s', async (_, second, pause, statuses) => {
+    openPage(<QueuingIndex groupIndex={1} />);
+    await waitFor(() => expect(ticket(507)).not.toBeNull());
+    const requests = watchRequests();
+    await untilClickable(ticketButton(507, '呼叫'));
+    act(() => ticketButton(507, '呼叫').click());
+    await waitFor(() => expect(ticketStatus(507)).toBe('2'));
+    await waitFor(() => expect(ticketButton(507, '过号')).toBeEnabled());
+    if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
+    act(() => second(507).click());
+    await requests.settled();
+    expect(sent('updateQueuingItemStatus')).toEqual(statuses);
+  });
 
   // What the staff see and the server holds after each outcome of a ticket's action: where the page
   // offers it again they tap it again. Only the requests that reached the server are counted. After
@@ -417,6 +455,26 @@ describe('the queue home', () => {
     expect(sent('getpdljxh')).toEqual([{ peopleNum: '2', tableQueueUpGroup_id: '41' }]);
     await tap(await button('确定'));
     await waitFor(() => expect(small).toHaveTextContent('等待2桌'));
+  });
+
+  it('takes one number when "立即取号" is tapped again after the answer, before its dialog is drawn', async () => {
+    openPage(<QueuingIndextow />);
+    await waitFor(() => expect(small()).toHaveTextContent('等待1桌'));
+    const take = within(small()).getByRole<HTMLButtonElement>('button', { name: '立即取号' });
+    const show = DialogUtil.show;
+    // The second tap comes once the tile takes taps again, while the dialog is still on its way.
+    vi.spyOn(DialogUtil, 'show').mockImplementationOnce((...args) => {
+      const tapAgain = () => (take.disabled ? setTimeout(tapAgain, 0) : take.click());
+      tapAgain();
+      return show(...args);
+    });
+    await untilClickable(take);
+    act(() => take.click());
+    await tap(await button('确定'));
+    await waitFor(() => expect(small()).toHaveTextContent('等待2桌'));
+    await watchRequests().settled();
+    expect(sent('getpdljxh')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   // What the staff see and the server holds after each outcome of "立即取号" on 小桌: where the page

@@ -6,7 +6,7 @@ import { Storage } from '../../platform/storage.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { setupMswServer } from '../../test/msw.ts';
-import { withPendingChatPage } from '../../test/pending_chat_page.ts';
+import { holdChatPageCode, withPendingChatPage } from '../../test/pending_chat_page.ts';
 import { allowPulls, pullDown } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -146,6 +146,31 @@ describe('the team list', () => {
     await watch.settled();
     expect(watch.count('getTeamChatList')).toBe(1);
     expect(within(rowOf(2101)).getByText('1')).toHaveClass('count-badge');
+  });
+
+  it.each([
+    ['two clicks in one task', false],
+    ['a touch double tap, 30 ms apart, while the chat page’s code is on its way', true],
+  ])('%s on a member tell the server once and open one chat page', async (_, touch) => {
+    const letCodeCome = touch ? holdChatPageCode() : undefined;
+    const watch = await renderIndex();
+    const row = rowOf(2101);
+    await act(async () => {
+      row.click();
+      if (touch) await new Promise((resolve) => setTimeout(resolve, 30));
+      row.click();
+    });
+    letCodeCome?.();
+    expect(await screen.findByTestId('page-args')).toHaveTextContent('"userName": "周建明"');
+    await watch.settled('socketSwitch', 'updateReadStatus');
+    expect(box.seen.socketSwitch).toHaveLength(1);
+    expect(box.seen.updateReadStatus).toHaveLength(1);
+    expect(screen.getAllByTestId('page-args')).toHaveLength(1);
+    expect(Navigator.depth).toBe(1);
+    act(() => {
+      Navigator.pop();
+    });
+    await waitFor(() => expect(box.seen.socketSwitch).toHaveLength(2));
   });
 
   it('"发送团队通知" opens the bulk send', async () => {

@@ -4,7 +4,7 @@ import '../../../antd_react19.ts';
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, usePageOpen } from '../../../router/navigator.tsx';
 import { ActivityType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -38,6 +38,7 @@ export function activityRule(kind: 0 | 1, row: ServerRecord): string {
 export function ActivityList({ activityKind }: PageProps['ActivityList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const listOpen = usePageOpen();
   const [kind, setKind] = useState<0 | 1>(activityKind);
   const [status, setStatus] = useState(1);
 
@@ -57,7 +58,8 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
       }).catch(() => undefined);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
+      // A read that fails after the list was left says nothing over the page below.
+      if (listOpen()) ToastUtil.showToast('加载失败，请稍后重试');
       return undefined;
     },
   });

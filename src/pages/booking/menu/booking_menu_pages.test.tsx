@@ -182,16 +182,34 @@ describe('the category page', () => {
     SLOW,
   );
 
+  // Two clicks in one task check the fee once and show one notice; the dish form under the picker stays.
   it.each([
-    ['with a fee rate', '宴席热菜', 601, false],
-    ['without one: after the notice', '鲜活水产', 603, true],
+    ['with a fee rate', '宴席热菜', 601, false, 1],
+    ['without one: after the notice', '鲜活水产', 603, true, 1],
+    ['with a fee rate, clicked twice', '宴席热菜', 601, false, 2],
+    ['without one, clicked twice: after the one notice', '鲜活水产', 603, true, 2],
   ])(
     'a picker tap on a category %s closes with the choice',
-    async (_, name, id, notice) => {
-      const closed = open(<BookingMenuCate isPicker mode={0} listType={-1} />);
-      await tapText(name);
-      if (notice) await tap(await screen.findByRole('button', { name: '我知道了' }));
+    async (_, name, id, notice, clicks) => {
+      void open(<div>菜品表单</div>);
+      let closed!: Promise<unknown>;
+      act(() => {
+        closed = Navigator.push(<BookingMenuCate isPicker mode={0} listType={-1} />);
+      });
+      const row = (await screen.findByText(name)).closest('button')!;
+      await untilClickable(row);
+      act(() => {
+        for (let i = 0; i < clicks; i++) row.click();
+      });
+      if (notice) {
+        await tap(await screen.findByRole('button', { name: '我知道了' }));
+        expect(screen.queryAllByRole('button', { name: '我知道了' }).length).toBeLessThanOrEqual(1);
+      }
       expect(await closed).toEqual({ id, name });
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(box.seen.checkRestaurantMealCateFee).toHaveLength(1);
+      expect(Navigator.depth).toBe(1);
+      expect(screen.getByText('菜品表单')).toBeVisible();
     },
     SLOW,
   );

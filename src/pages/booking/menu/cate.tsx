@@ -62,6 +62,8 @@ export function BookingMenuCate({
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const deleting = useOneAtATime();
+  // The fee check and its notice, one at a time: a second tap meanwhile sends no second check.
+  const choosing = useOneAtATime();
   const deletion = useChange<string[]>();
   const categoryIds = newRowOn('getRestaurantMealCate', { reads: [{ token, type: '0', list_type: listType }] });
   const [editing, setEditing] = useState(false);
@@ -141,8 +143,10 @@ export function BookingMenuCate({
       });
     } else if (isSheet || isPicker) {
       const chosen = { id: cate.id, name: cate.dish_class_name };
-      setChoice(chosen);
-      void confirmChoice(chosen);
+      void choosing.run(() => {
+        setChoice(chosen);
+        return confirmChoice(chosen);
+      });
     }
   };
 

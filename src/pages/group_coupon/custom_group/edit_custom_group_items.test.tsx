@@ -123,6 +123,32 @@ describe('the project editor', () => {
     expect(group).toEqual(massage());
   });
 
+  // Two clicks on "删除" in one task: in the stack the page takes the second no more once it has
+  // asked; drawn on its own it asks twice, and each "确认" still removes the project it was asked about.
+  it.each([
+    ['in the stack', 1],
+    ['drawn on its own', 2],
+  ])(
+    'two clicks on a card’s "删除" %s, each question confirmed, remove that project and keep the others',
+    async (_, questions) => {
+      const group = massage();
+      if (questions === 1) void open(group);
+      else render(<EditCustomGroupItems group={group} />);
+      const remove = within(await screen.findByRole('region', { name: '项目肩颈' })).getByRole('button', {
+        name: '删除',
+      });
+      act(() => {
+        remove.click();
+        remove.click();
+      });
+      await waitFor(() => expect(screen.getAllByText('确认删除该项目内容？')).toHaveLength(questions));
+      for (const dialog of screen.getAllByRole('dialog'))
+        await tap(within(dialog).getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(names()).toEqual(['全身', '头部']);
+    },
+  );
+
   it('keeps the group as it was when left by back after edits', async () => {
     const group = massage();
     const closed = open(group);

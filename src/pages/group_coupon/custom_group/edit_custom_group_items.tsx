@@ -66,7 +66,8 @@ export function EditCustomGroupItems({ group }: PageProps['EditCustomGroupItems'
             goodsPrice={textOf(item.goods_price)}
             onNameChanged={(text) => change(index, 'goods_name', text)}
             onPriceChanged={(text) => change(index, 'goods_price', text)}
-            onDelete={() => setItems((current) => current.filter((_, i) => i !== index))}
+            // By its id: the project asked about, wherever it stands when the answer comes.
+            onDelete={() => setItems((current) => current.filter((entry) => entry.skus_id !== item.skus_id))}
           />
         ))}
         <button

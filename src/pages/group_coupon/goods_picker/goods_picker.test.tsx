@@ -284,6 +284,22 @@ describe('while the dishes are sent', () => {
     expect(submitted()).toHaveLength(1);
   });
 
+  it('two clicks on "添加" in one task open one grouping dialog, whose "确定" sends once and closes the picker only', async () => {
+    const result = openPicker();
+    await tick('东坡肉');
+    const add = screen.getByRole('button', { name: '添加' });
+    act(() => {
+      add.click();
+      add.click();
+    });
+    await waitFor(() => expect(screen.getAllByText('分组方式')).toHaveLength(1));
+    await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toMatchObject({ goods_price_count: '58.00' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(submitted()).toHaveLength(1);
+    expect(screen.getByText('coupon form')).toBeVisible();
+  });
+
   it('an answer after the page was left closes nothing: the form under it stays', async () => {
     const held = holdAnswers(box, 'submitChoseGroupGoods');
     render(<NavigatorHost root={<p>home</p>} />);

@@ -3,7 +3,6 @@
 // search and every "确定" of the sheet starts again from page 1, and only the newest load is shown.
 // Each load sends the search field's text as it stands, submitted or not.
 import '../../../antd_react19.ts';
-import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
@@ -12,6 +11,7 @@ import { formatDate, startOfDay } from '../../../utils/dates.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
+import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
@@ -119,8 +119,9 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
       body: ({ value, set }) => {
         const pick = async (box: 'start' | 'end') => {
           const { min, max, initial } = dayWheel(box, value, new Date());
-          const day = await DatePicker.prompt({ min, max, defaultValue: initial });
-          if (day) set({ ...value, [box]: startOfDay(day) });
+          // In the page's layer, over the sheet: the back key closes the wheel before the sheet.
+          const day = await PickerUtil.datePicker(initial, min, max);
+          if (day) set({ ...value, [box]: day });
         };
         return (
           <>

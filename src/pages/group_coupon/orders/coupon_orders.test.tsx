@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { DEMO_ORDER_ID } from '../../../../sandbox/seed/own_coupons.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { browserBack } from '../../../test/browser_back.ts';
 import { confirmDateWheel } from '../../../test/date_wheel.ts';
 import { gate } from '../../../test/gate.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -165,6 +166,25 @@ describe('the coupon order list', () => {
     },
     SLOW,
   );
+
+  it('the back key over a day wheel closes the wheel; the filter sheet and its list stay', async () => {
+    render(<NavigatorHost root={<p>work bench</p>} />);
+    act(() => {
+      void Navigator.push(<GroupCouponOrderList />);
+    });
+    await waitFor(() => expect(orderCards()).toEqual(['TG1']));
+    const sheet = await openSheet();
+    await tap(within(sheet).getByRole('button', { name: '开始日期' }));
+    const wheel = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker')!);
+    await browserBack();
+    await waitFor(() => expect(wheel.isConnected).toBe(false));
+    expect(screen.getByRole('dialog', { name: '集展特卖类型' })).toBeInTheDocument();
+    expect(Navigator.depth).toBe(1);
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '集展特卖类型' })).toBeNull());
+    expect(Navigator.depth).toBe(1);
+    expect(document.querySelector('.adm-picker')).toBeNull();
+  });
 
   it('reopens on the filter applied; "重置" then "确定" clears it', async () => {
     render(<NavigatorHost root={<GroupCouponOrderList />} />);

@@ -7,7 +7,7 @@ import { useSocketProvider } from '../../../provider/socket_provider.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
-import { withPendingChatPage } from '../../../test/pending_chat_page.ts';
+import { holdChatPageCode, withPendingChatPage } from '../../../test/pending_chat_page.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { holdAnswers, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { signIn } from '../../../test/sign_in.ts';
@@ -263,13 +263,19 @@ describe('opening a conversation', () => {
 });
 
 describe('opening a conversation twice', () => {
-  it('two clicks on a row in one task tell the server once and open one chat page, which one back leaves', async () => {
+  it.each([
+    ['two clicks in one task', false],
+    ['a touch double tap, 30 ms apart, while the chat page’s code is on its way', true],
+  ])('%s on a row tell the server once and open one chat page, which one back leaves', async (_, touch) => {
+    const letCodeCome = touch ? holdChatPageCode() : undefined;
     const watch = await renderTab();
     const row = rowOf(52001);
     await act(async () => {
       fireEvent.click(row);
+      if (touch) await new Promise((resolve) => setTimeout(resolve, 30));
       fireEvent.click(row);
     });
+    letCodeCome?.();
     expect(await screen.findByText('ChatPage')).toBeInTheDocument();
     await watch.settled('socketSwitch', 'updateReadStatus');
     expect(box.seen.socketSwitch).toHaveLength(1);

@@ -242,13 +242,14 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
     changeProjects((next) => withProjectGroup(next, index, (group) => ({ ...group, class_name: name })), false);
   };
 
-  const removeProjectGroup = async (index: number) => {
+  /** Removes the group asked about by its name (no two share one), wherever it stands when the answer comes. */
+  const removeProjectGroup = async (name: string) => {
     if ((await DialogUtil.confirm('确认删除该项目分组？')) !== true || !mounted.current) return;
     changeProjects(
       (next) =>
         withProjectGroups(
           next,
-          next.projectGroups.filter((_, i) => i !== index),
+          next.projectGroups.filter((entry) => textOf(entry.class_name) !== name),
         ),
       true,
     );
@@ -341,7 +342,7 @@ export function CouponContentGroups({ form, line, readOnly, update }: CouponBloc
               {!readOnly && <RenameMark onTap={() => void renameProjectGroup(index)} />}
             </span>
             {!readOnly && (
-              <button type="button" style={blueLink} onClick={() => void removeProjectGroup(index)}>
+              <button type="button" style={blueLink} onClick={() => void removeProjectGroup(name)}>
                 删除
               </button>
             )}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { handlers } from '../../../../../sandbox/handlers/index.ts';
@@ -127,6 +127,19 @@ describe('project groups', () => {
     expect(names(pricedGroups()[0]!.data)).toEqual(['足疗']);
     // The stepper of the group that moved up shows its own project.
     expect(within(row('泡脚')).getByRole('textbox', { name: '数量' })).toHaveValue('1');
+  });
+
+  it('asks once for two clicks on a group’s "删除", and its "确认" removes that group and keeps the other', async () => {
+    const shown = showGroups(leisureForm(), 'LEISURE');
+    const remove = within(card('项目分组按摩')).getByRole('button', { name: '删除' });
+    act(() => {
+      remove.click();
+      remove.click();
+    });
+    await answerConfirm('确认删除该项目分组？', '确认');
+    await waitFor(() => expect(shownPrice()).toBe('98.00'));
+    expect(names(shown.form().projectGroups)).toEqual(['足疗']);
+    expect(pricedGroups().map((sent) => names(sent.data))).toEqual([['足疗']]);
   });
 
   it('prices a project count change from its stepper', async () => {

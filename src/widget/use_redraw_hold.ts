@@ -1,0 +1,30 @@
+// A list whose rows change after a tap (a ticket called shows "过号" where "呼叫" stood, a row that
+// leaves lets the next one move up) would give the second tap of a double tap to the control just
+// drawn under the finger. A tap on the place that was tapped last, within a double tap's length
+// after the redraw that followed that tap, does nothing. Other places, and later taps, act.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+/** The longest gap between the two taps of a double tap (the phone's own double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * `shape` names what the row controls are (the rows' ids and statuses, in order). Returns the check
+ * of a tap, decided at the tap, on the control at `place` (where it stands: the row's position and
+ * the control's): true when the tap must do nothing.
+ */
+export function useRedrawHold(shape: string): (place: string) => boolean {
+  const shown = useRef(shape);
+  const redrawnAt = useRef(Number.NEGATIVE_INFINITY);
+  const lastTap = useRef({ place: '', at: Number.NEGATIVE_INFINITY });
+  useLayoutEffect(() => {
+    if (shown.current === shape) return;
+    shown.current = shape;
+    redrawnAt.current = performance.now();
+  }, [shape]);
+  return useCallback((place: string) => {
+    const now = performance.now();
+    const previous = lastTap.current;
+    lastTap.current = { place, at: now };
+    return place === previous.place && redrawnAt.current > previous.at && now - redrawnAt.current < DOUBLE_TAP_MS;
+  }, []);
+}
