@@ -7,6 +7,7 @@ import { DialogUtil } from '../widget/dialog_util.tsx';
 import { lazyPage } from './lazy_page.ts';
 import {
   type ClosePage,
+  DOUBLE_TAP_MS,
   Navigator,
   NavigatorHost,
   useClosePage,
@@ -565,5 +566,76 @@ describe('a page that has asked to be covered or left takes no tap', () => {
     act(() => void close('late'));
     expect(Navigator.depth).toBe(1);
     expect(visibleText()).toEqual(['form']);
+  });
+});
+
+describe('the second tap of a touch double tap', () => {
+  /** A touch tap at (x, y), as the browser sends its click. */
+  const touchTap = (target: Element, x = 20, y = 20) =>
+    act(() => {
+      target.dispatchEvent(
+        new PointerEvent('click', { bubbles: true, cancelable: true, pointerType: 'touch', clientX: x, clientY: y }),
+      );
+    });
+
+  function BackArrow({ name }: { name: string }) {
+    const closePage = useClosePage();
+    return (
+      <button type="button" onClick={() => closePage()}>
+        {name}
+      </button>
+    );
+  }
+
+  const cases: { title: string; secondAt?: [number, number]; afterMs?: number; mouse?: boolean; depth: number }[] = [
+    { title: 'lands on the back arrow of the page the first one uncovered: one page closes', depth: 2 },
+    { title: 'a finger’s width away is a tap of its own', secondAt: [80, 20], depth: 1 },
+    { title: 'after a double tap’s length is a tap of its own', afterMs: DOUBLE_TAP_MS + 50, depth: 1 },
+  ];
+
+  it.each(cases)('$title', async ({ secondAt = [20, 20], afterMs = 30, depth }) => {
+    render(<NavigatorHost root={<p>root</p>} />);
+    act(() => {
+      void Navigator.push(<BackArrow name="first" />);
+      void Navigator.push(<BackArrow name="second" />);
+      void Navigator.push(<BackArrow name="third" />);
+    });
+    touchTap(screen.getByText('third'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, afterMs)));
+    touchTap(screen.getByText('second'), ...secondAt);
+    expect(Navigator.depth).toBe(depth);
+  });
+
+  it('lands on the mask of the dialog the first one opened: the dialog stays', async () => {
+    let closed = false;
+    render(<NavigatorHost root={<p>root</p>} />);
+    act(() => {
+      void Navigator.push(
+        <button
+          type="button"
+          onClick={() =>
+            void DialogUtil.show(() => <p>分组方式</p>, { closeOnMaskClick: true }).then(() => {
+              closed = true;
+            })
+          }
+        >
+          添加
+        </button>,
+      );
+    });
+    touchTap(screen.getByText('添加'));
+    // The dimmed area is drawn once the dialog opens, under the finger.
+    const mask = await waitFor(
+      () => {
+        const drawn = document.querySelector<HTMLElement>('.adm-center-popup-mask');
+        if (!drawn || drawn.style.display === 'none') throw new Error('the mask is not drawn yet');
+        return drawn;
+      },
+      { interval: 5 },
+    );
+    touchTap(mask);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(closed).toBe(false);
+    DialogUtil.closeAll();
   });
 });

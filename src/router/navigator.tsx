@@ -54,6 +54,7 @@ const layers = new Map<Entry | null, HTMLElement>();
 let deciding: Entry | null | undefined;
 
 function emit(): void {
+  stackChanges++;
   entries = [...entries];
   for (const listener of listeners) listener();
 }
@@ -199,6 +200,37 @@ function pageTakesTaps(page: Entry | null, target: EventTarget | null, host: HTM
   return !backInterceptors.some((interceptor) => interceptor.page === page);
 }
 
+/** The longest gap between the two taps of a double tap (the phone's own double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
+/** How far apart two taps of one double tap may land, in CSS pixels (a fingertip). */
+const DOUBLE_TAP_SLOP_PX = 24;
+/** Grows with every push, close or replacement of a page and every popup asked for or closed. */
+let stackChanges = 0;
+let lastTouchTap: { x: number; y: number; at: number; changes: number } | null = null;
+
+/**
+ * The second tap of a touch double tap does nothing when the first one changed what stands under the
+ * finger: it closed its page (the page below shows its own back arrow there), pushed one, or opened
+ * or closed a popup (whose mask now lies there). Decided at the tap from the stack's own changes.
+ */
+function holdSecondTouchTap(event: MouseEvent): void {
+  if ((event as PointerEvent).pointerType !== 'touch') return;
+  const tap = { x: event.clientX, y: event.clientY, at: performance.now(), changes: stackChanges };
+  const previous = lastTouchTap;
+  lastTouchTap = tap;
+  if (
+    previous === null ||
+    previous.changes === tap.changes ||
+    tap.at - previous.at > DOUBLE_TAP_MS ||
+    Math.hypot(tap.x - previous.x, tap.y - previous.y) > DOUBLE_TAP_SLOP_PX
+  )
+    return;
+  // A third tap is judged against the first, whose change this one did not add to.
+  lastTouchTap = previous;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+}
+
 /** Replaces the root page (sign-in → home shell); a root page is never popped, so this never resolves. */
 function replaceRoot<T>(element: ReactElement): Promise<T | undefined> {
   rootOverride = element;
@@ -334,7 +366,9 @@ export const Navigator = {
     bindHistory();
     const interceptor = { page, intercept: handler };
     backInterceptors.push(interceptor);
+    stackChanges++;
     return () => {
+      if (backInterceptors.includes(interceptor)) stackChanges++;
       backInterceptors = backInterceptors.filter((h) => h !== interceptor);
     };
   },
@@ -369,6 +403,7 @@ export const Navigator = {
     deciding = undefined;
     backInterceptors = [];
     rootOverride = null;
+    lastTouchTap = null;
     emit();
   },
 };
@@ -493,6 +528,11 @@ export function useWillPop(handler: WillPopHandler | null): void {
 /** Renders the root page and the stack above it. */
 export function NavigatorHost({ root }: { root: ReactNode }): ReactElement {
   const stack = useSyncExternalStore(subscribe, getEntries, getEntries);
+  useEffect(() => {
+    // On the window, before any popup's mask or page control sees the click.
+    window.addEventListener('click', holdSecondTouchTap, true);
+    return () => window.removeEventListener('click', holdSecondTouchTap, true);
+  }, []);
   const override = useSyncExternalStore(subscribe, getRootOverride, getRootOverride);
   return (
     <>

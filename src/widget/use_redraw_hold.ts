@@ -3,9 +3,7 @@
 // drawn under the finger. A tap on the place that was tapped last, within a double tap's length
 // after the redraw that followed that tap, does nothing. Other places, and later taps, act.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-
-/** The longest gap between the two taps of a double tap (the phone's own double-tap timeout). */
-export const DOUBLE_TAP_MS = 300;
+import { DOUBLE_TAP_MS } from '../router/navigator.tsx';
 
 /**
  * `shape` names what the row controls are (the rows' ids and statuses, in order). Returns the check
