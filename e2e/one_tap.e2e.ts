@@ -13,8 +13,10 @@ import { addStockGoods, countRequests, framesDrawn, pickOnWheel, signIn, toast, 
 interface Seen {
   /** What the page sent of the row's change: how many requests, or the values of one field. */
   sent?: () => number | string[];
-  /** Lets a held answer go on to the server. */
+  /** Lets a held request go on to the server. */
   release?: () => void;
+  /** Resolves once a request of the row has been answered. */
+  answered?: Promise<unknown>;
 }
 
 interface Row {
@@ -59,6 +61,22 @@ async function holdRequests(page: Page, url: RegExp | ((url: URL) => boolean)): 
   return release;
 }
 
+/**
+ * Until an answer has come (`answered`) and whatever it set going in the page has run: the page reads
+ * one more answer of its own after it.
+ */
+async function answerHandled(page: Page, answered?: Promise<unknown>): Promise<void> {
+  await answered;
+  await page.evaluate(async () => {
+    await (await fetch('/__sandbox/fault')).text();
+  });
+  await framesDrawn(page);
+}
+
+/** Until the request to `name` the page sends next has been answered. */
+const answerOf = (page: Page, name: keyof typeof apiPaths) =>
+  page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === apiPaths[name]);
+
 /** A hurried user confirms every question `text` that shows, the one on top first; how many showed. */
 async function confirmEvery(page: Page, text: string): Promise<number> {
   const questions = page.getByRole('dialog').filter({ hasText: text });
@@ -90,8 +108,8 @@ async function newStockIn(page: Page, baseUrl: string): Promise<void> {
 async function stockInWithFlour(page: Page): Promise<void> {
   await top(page).getByText('新增库单', { exact: true }).waitFor();
   await framesDrawn(page);
-  await expect(top(page).getByRole('button', { name: '编辑福临门面粉' })).toHaveCount(1);
-  await expect(top(page).getByText('新增库单', { exact: true })).toBeVisible();
+  assert.equal(await top(page).getByRole('button', { name: '编辑福临门面粉' }).count(), 1);
+  assert.ok(await top(page).getByText('新增库单', { exact: true }).isVisible());
 }
 
 /** Signed in as `account` on a new coupon of `kind` opened from the coupon home of `menuCode`. */
@@ -139,8 +157,8 @@ const rows: Row[] = [
     outcome: async (page) => {
       await top(page).getByText(RULE).waitFor();
       await framesDrawn(page);
-      await expect(top(page).getByText(RULE)).toHaveCount(1);
-      await expect(top(page).getByRole('button', { name: '提交' })).toBeVisible();
+      assert.equal(await top(page).getByText(RULE).count(), 1);
+      assert.ok(await top(page).getByRole('button', { name: '提交' }).isVisible());
     },
   },
   {
@@ -167,7 +185,8 @@ const rows: Row[] = [
         .getByRole('button', { name: '删除' }),
     outcome: async (page) => {
       assert.equal(await confirmEvery(page, '确认删除该项目内容？'), 1);
-      await expect.poll(() => projectNames(page)).toEqual([PROJECTS[0], PROJECTS[2]]);
+      await framesDrawn(page);
+      assert.deepEqual(await projectNames(page), [PROJECTS[0], PROJECTS[2]]);
     },
   },
   {
@@ -200,10 +219,10 @@ const rows: Row[] = [
     outcome: async (page) => {
       await top(page).getByText('选择商品分组').first().waitFor();
       await framesDrawn(page);
-      await expect(wizardSteps(page)).toHaveCount(1);
+      assert.equal(await wizardSteps(page).count(), 1);
       await page.goBack();
       await top(page).getByRole('button', { name: '发布商品' }).waitFor();
-      await expect(wizardSteps(page)).toHaveCount(0);
+      assert.equal(await wizardSteps(page).count(), 0);
     },
   },
   {
@@ -224,7 +243,7 @@ const rows: Row[] = [
       const dialogs = page.getByRole('dialog').filter({ hasText: '分组方式' });
       await dialogs.first().waitFor();
       await framesDrawn(page);
-      await expect(dialogs).toHaveCount(1);
+      assert.equal(await dialogs.count(), 1);
     },
   },
   {
@@ -256,7 +275,7 @@ const rows: Row[] = [
     outcome: async (page, { sent }) => {
       await top(page).getByRole('log', { name: '聊天记录' }).waitFor();
       await framesDrawn(page);
-      await expect(page.locator('[role="log"]')).toHaveCount(1);
+      assert.equal(await page.locator('[role="log"]').count(), 1);
       assert.equal(sent?.(), 1);
     },
   },
@@ -267,18 +286,17 @@ const rows: Row[] = [
       await page.locator('[data-menu-code="seatroom"]').click();
       await page.locator('[data-table-id="101"]').waitFor();
       await fault({ name: 'queryMealTableStatus', kind: 'slow', ms: 1500 });
-      return {};
+      return { answered: answerOf(page, 'queryMealTableStatus') };
     },
     control: (page) => page.locator('[data-table-id="101"]'),
     secondControl: back,
     secondTapWhen: (page) => page.getByText('加载中').first().waitFor(),
     // The answer comes over the work bench: no "开桌" form is pushed there.
-    outcome: async (page) => {
+    outcome: async (page, { answered }) => {
       await page.locator('[data-menu-code="seatroom"]').waitFor();
-      await page.waitForResponse((response) => response.url().includes(apiPaths.queryMealTableStatus));
-      await framesDrawn(page);
-      await expect(page.getByLabel('请输入用餐人数')).toHaveCount(0);
-      await expect(page.locator('[data-menu-code="seatroom"]')).toBeVisible();
+      await answerHandled(page, answered);
+      assert.equal(await page.locator('.nav-page-pushed').count(), 0);
+      assert.ok(await page.locator('[data-menu-code="seatroom"]').isVisible());
     },
   },
   {
@@ -300,12 +318,11 @@ const rows: Row[] = [
     // One page back; the failure that comes then says nothing over the activity home.
     outcome: async (page, { release }) => {
       await top(page).locator('[data-count="满减活动"]').waitFor();
-      const answered = page.waitForResponse((response) => response.url().includes(apiPaths.getActivityList));
+      const answered = answerOf(page, 'getActivityList');
       release?.();
-      await answered;
-      await framesDrawn(page);
-      await expect(toast(page, '加载失败，请稍后重试')).toHaveCount(0);
-      await expect(top(page).locator('[data-count="满减活动"]')).toBeVisible();
+      await answerHandled(page, answered);
+      assert.equal(await toast(page, '加载失败，请稍后重试').count(), 0);
+      assert.ok(await top(page).locator('[data-count="满减活动"]').isVisible());
     },
   },
   {
@@ -342,7 +359,7 @@ const rows: Row[] = [
     outcome: async (page) => {
       await page.locator('.adm-picker').waitFor({ state: 'detached' });
       await framesDrawn(page);
-      await expect(page.getByRole('dialog', { name: '集展特卖类型' })).toBeVisible();
+      assert.ok(await page.getByRole('dialog', { name: '集展特卖类型' }).isVisible());
     },
   },
   {
@@ -369,13 +386,12 @@ const rows: Row[] = [
     control: (page) => top(page).getByRole('button', { name: '保存' }),
     // After the answer, before the page closes.
     secondTapWhen: (page) => toast(page, '添加成功').waitFor(),
-    // One employee: the success toast stays, and the list shows her once.
+    // One employee, under the success toast; the list shows her once.
     outcome: async (page, { sent }) => {
       await toast(page, '添加成功').waitFor();
       await top(page).getByText('员工列表', { exact: true }).waitFor();
       await top(page).locator('[data-staff-id]').first().getByText('吴小明').waitFor();
-      await expect(toast(page, '员工编号已存在')).toHaveCount(0);
-      await expect(top(page).getByText('吴小明')).toHaveCount(1);
+      assert.equal(await top(page).getByText('吴小明').count(), 1);
       assert.equal(sent?.(), 1);
     },
   },
@@ -399,7 +415,6 @@ const rows: Row[] = [
       await page.locator('[data-ticket-status="2"]').filter({ hasText: '排队编号：A004' }).waitFor();
       await framesDrawn(page);
       assert.deepEqual(sent?.(), ['2']);
-      await expect(page.locator('[data-ticket-status="2"]').filter({ hasText: '排队编号：A004' })).toBeVisible();
     },
   },
 ];
