@@ -29,7 +29,7 @@ interface Row {
   secondControl?: (page: Page) => Locator;
   /** Touch: until the second tap is due; by default 30 ms after the first. */
   secondTapWhen?: (page: Page) => Promise<void>;
-  /** Touch: the lazily loaded code of the page the first tap opens, held back until after the second tap. */
+  /** The lazily loaded code of the page the first tap opens, held back until after the second tap. */
   heldCode?: RegExp;
   /** Until the page shows what one tap does, and that only. */
   outcome: (page: Page, seen: Seen) => Promise<void>;
@@ -437,14 +437,13 @@ const twoTaps = {
       (other as HTMLElement).click();
     }, second);
   },
-  'two touch taps in two tasks': async (page: Page, row: Row, release: () => void) => {
+  'two touch taps in two tasks': async (page: Page, row: Row) => {
     const first = await centre(row.control!(page));
     const second = row.secondControl ? await centre(row.secondControl(page)) : first;
     await page.touchscreen.tap(first.x, first.y);
     if (row.secondTapWhen) await row.secondTapWhen(page);
     else await new Promise((placed) => setTimeout(placed, 30));
     await page.touchscreen.tap(second.x, second.y);
-    release();
   },
 };
 
@@ -459,10 +458,9 @@ for (const row of rows) {
   }
   for (const [way, tapTwice] of Object.entries(twoTaps)) {
     test(`one tap: ${row.title}, ${way}`, async ({ page, baseUrl, fault }) => {
-      const touch = way.includes('touch');
-      const release = touch && row.heldCode ? await holdRequests(page, row.heldCode) : () => {};
+      const release = row.heldCode ? await holdRequests(page, row.heldCode) : () => {};
       const seen = await row.reach(page, baseUrl, fault);
-      await tapTwice(page, row, release);
+      await tapTwice(page, row);
       release();
       await row.outcome(page, seen);
     });
