@@ -569,6 +569,16 @@ describe('a page that has asked to be covered or left takes no tap', () => {
   });
 });
 
+/** A page's back arrow, named. */
+function BackArrow({ name }: { name: string }) {
+  const closePage = useClosePage();
+  return (
+    <button type="button" onClick={() => closePage()}>
+      {name}
+    </button>
+  );
+}
+
 describe('the second tap of a touch double tap', () => {
   /** A touch tap at (x, y), as the browser sends its click. */
   const touchTap = (target: Element, x = 20, y = 20) =>
@@ -577,15 +587,6 @@ describe('the second tap of a touch double tap', () => {
         new PointerEvent('click', { bubbles: true, cancelable: true, pointerType: 'touch', clientX: x, clientY: y }),
       );
     });
-
-  function BackArrow({ name }: { name: string }) {
-    const closePage = useClosePage();
-    return (
-      <button type="button" onClick={() => closePage()}>
-        {name}
-      </button>
-    );
-  }
 
   const cases: { title: string; secondAt?: [number, number]; afterMs?: number; mouse?: boolean; depth: number }[] = [
     { title: 'lands on the back arrow of the page the first one uncovered: one page closes', depth: 2 },
