@@ -16,7 +16,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -116,8 +116,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       const reply = await QueueRequests.tickets(token, query).finally(close);
       const tickets = takenData(reply, 'flag');
       if (!isRecord(tickets)) {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return failedPage(LOAD_FAILED);
       }
       return {
         rows: recordsOf(tickets.list),
