@@ -229,7 +229,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
           values.guestPhone,
         )
         .finally(close);
-      if (end.kind === 'busy') return;
+      // The board was left meanwhile: the answer asks nothing there.
+      if (end.kind === 'busy' || !pageOpen()) return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
         return;
