@@ -16,7 +16,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { card, cardHead, goodsButton } from '../order/order_card_style.ts';
@@ -78,8 +78,7 @@ export function AfterSaleOrderList({ businessLine }: PageProps['AfterSaleOrderLi
       }).finally(close);
       const data = takenData(reply, 'flag');
       if (!isRecord(data)) {
-        ToastUtil.showToast(LIST_LOAD_FAILED);
-        return undefined;
+        return failedPage(LIST_LOAD_FAILED);
       }
       const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
       return {

@@ -16,7 +16,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { type DialogClose, DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -71,8 +71,7 @@ export function AftersaleList() {
         parameters: { token, pageNum, pageSize, order_status: 'order_after_sale' },
       }).finally(close);
       const rows = readOrders(takenData(reply, 'flag'));
-      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return rows && { rows };
+      return rows ? { rows } : failedPage(LIST_LOAD_FAILED);
     },
   });
 

@@ -17,8 +17,7 @@ import { appBarTextActionStyle, CommonAppBar } from '../../widget/common_appbar.
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { ToastUtil } from '../../widget/toast_util.tsx';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { refusalMessage, settingsPageStyle } from './chat_setting_kit.ts';
 
 export interface QuickPhrase {
@@ -56,8 +55,7 @@ export function PhraseSetting() {
         parameters: { token, pageNum, pageSize, userId: String(userId), type: 'string' },
       });
       const rows = readQuickPhrases(answer);
-      if (!rows) ToastUtil.showToast(refusalMessage(answer) ?? LOAD_FAILED);
-      return rows && { rows };
+      return rows ? { rows } : failedPage(refusalMessage(answer) ?? LOAD_FAILED);
     },
   });
 

@@ -16,7 +16,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { goodsButton } from '../order/order_card_style.ts';
@@ -52,8 +52,7 @@ export function CommentManage() {
         .catch(() => undefined)
         .finally(close);
       const rows = readReviewRows(reply);
-      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return rows && { rows };
+      return rows ? { rows } : failedPage(LIST_LOAD_FAILED);
     },
   });
 

@@ -9,13 +9,11 @@ import { Filters } from '../../utils/filters.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 import { CourseArticleDetail } from './course_article_detail.tsx';
 import { flaggedRows } from './course_lists.ts';
 import './course.css';
@@ -27,7 +25,6 @@ export function articleClassParam(id: string | number | undefined): string {
 
 export function CourseArticleList({ articleClassName, articleClassId }: PageProps['CourseArticleList']) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
 
   const list = usePagedList<ServerRecord>({
     pageSize: 20,
@@ -37,8 +34,7 @@ export function CourseArticleList({ articleClassName, articleClassId }: PageProp
         parameters: { token, pageNum, pageSize, articleClassId: articleClassParam(articleClassId) },
       }).catch(() => undefined);
       const rows = flaggedRows(reply);
-      if (rows === undefined && mounted.current) ToastUtil.showToast('加载失败，请稍后重试');
-      return rows && { rows };
+      return rows ? { rows } : failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -7,13 +7,11 @@ import { AttrUtil } from '../../utils/attr_util.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { loadableMediaUrl } from '../../utils/media_url.ts';
 import { rpx } from '../../utils/size.ts';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 import { flaggedRows } from './course_lists.ts';
 
 // One answer holds every class: the footer says nothing under them.
@@ -21,7 +19,6 @@ const FOOTER = { ...AttrUtil.easyRefreshClassicalFooter(), noMoreText: '' };
 
 export function CourseListPage() {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
 
   const list = usePagedList<ServerRecord>({
     pageSize: Number.POSITIVE_INFINITY,
@@ -31,8 +28,7 @@ export function CourseListPage() {
         parameters: { token, type: 'profession' },
       }).catch(() => undefined);
       const rows = flaggedRows(reply);
-      if (rows === undefined && mounted.current) ToastUtil.showToast('加载失败，请稍后重试');
-      return rows && { rows };
+      return rows ? { rows } : failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -17,7 +17,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { LIST_RETRY } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 
 const PAGE_SIZE = 20;
@@ -49,8 +49,7 @@ export function useSheetList(endpoint: EndpointName, filters: () => RequestParam
       close();
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 }

@@ -16,9 +16,8 @@ import { ImageWidget } from '../../widget/custom_image.tsx';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tabbar_indicator.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 import { linesStyle, nameStyle } from '../goods_manage/special_area/supply_tags.tsx';
 import type { RecommendRow } from './recommend_rows.ts';
 import './kitchen_recommend.css';
@@ -62,8 +61,7 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
         }));
         return { rows, apply: () => setClasses(readClasses(data.dish_class_list)) };
       }
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -16,7 +16,7 @@ import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx'
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../widget/tick_bar.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -112,8 +112,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
       const data = takenData(reply, 'flag');
       if (!isRecord(data)) {
         if (load === newestLoad.current) setLoadFailed(true);
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       return {
         rows: readGoodsRows(data.dish_list),

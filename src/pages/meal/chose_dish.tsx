@@ -29,7 +29,7 @@ import { assetUrl } from '../../widget/custom_image.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { LIST_RETRY, listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../widget/use_newest_answer.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
@@ -155,8 +155,7 @@ export function MealChoseDish({
       });
       close?.();
       if (reply === undefined) {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return failedPage(LOAD_FAILED);
       }
       const reading = readAnswer(reply, 'code');
       if (reading.kind !== 'taken') return undefined;

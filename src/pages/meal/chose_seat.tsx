@@ -24,7 +24,7 @@ import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont, registerGlyphs } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type LoadStatus, type PagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -164,17 +164,19 @@ export function MealChoseSeat({ unionDesk }: PageProps['MealChoseSeat']) {
     fetchPage: async (pageNum, pageSize) => {
       // A lost or refused page only ends the indicators as failed; an answer that is not JSON says so.
       const query = { areaId, statusType: statusFilter, pageNum, pageSize };
-      const onError = (unreadable: boolean) => unreadable && ToastUtil.showToast(LOAD_FAILED);
+      let unreadable = false;
+      const onError = (notJson: boolean) => {
+        unreadable = notJson;
+      };
       const reading = readAnswer(await requestSeatPage(token, query, onError), 'code');
-      if (reading.kind !== 'taken') return undefined;
+      if (reading.kind !== 'taken') return unreadable ? failedPage(LOAD_FAILED) : undefined;
       try {
         const { data } = reading;
         const rows = seatPageRows(data);
         const next = isRecord(data) ? readCounts(data.status_type_map) : null;
         return { rows, apply: () => next && setCounts(next) };
       } catch {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return failedPage(LOAD_FAILED);
       }
     },
   });

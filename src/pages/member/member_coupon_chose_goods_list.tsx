@@ -26,7 +26,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
         parameters: { token, goods_ids: goodsIds },
       });
       const answer = listRows(reply);
-      return answer && { rows: answer.rows.map((row) => ({ ...row, isChecked: false })) };
+      return 'rows' in answer ? { rows: answer.rows.map((row) => ({ ...row, isChecked: false })) } : answer;
     },
   });
 

@@ -6,16 +6,14 @@ import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { IconFont } from '../../widget/icon_font.tsx';
-import type { PageAnswer } from '../../widget/paged_list/use_paged_list.ts';
+import { type FailedPage, failedPage, type PageAnswer } from '../../widget/paged_list/use_paged_list.ts';
 import { type MemberActivityTagMap, StatusTag } from '../../widget/status_tag.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 
-/** The rows of a list answer, or undefined (a failure, toasted) when it is no success. */
-export function listRows(reply: unknown, apply?: () => void): PageAnswer<ServerRecord> | undefined {
+/** The rows of a list answer, or a failure with its toast when it is no success. */
+export function listRows(reply: unknown, apply?: () => void): PageAnswer<ServerRecord> | FailedPage {
   const data = takenData(reply, 'flag');
   if (Array.isArray(data)) return { rows: data.filter(isRecord), apply };
-  ToastUtil.showToast('加载失败，请稍后重试');
-  return undefined;
+  return failedPage('加载失败，请稍后重试');
 }
 
 /** The white card of a list row, one tap target across its width. */

@@ -20,7 +20,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -173,8 +173,7 @@ export function OrderList(props: OrderListProps) {
       }
       const reading = readAnswer(reply, 'flag');
       const rows = reading.kind === 'taken' ? readShopOrderRows(reading.data) : undefined;
-      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return rows && { rows };
+      return rows ? { rows } : failedPage(LIST_LOAD_FAILED);
     },
   });
   const reload = () => void list.reload();

@@ -16,7 +16,7 @@ import { buttonReset } from '../../widget/detail_row.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -51,8 +51,7 @@ export function PositionList({ permissionOnly = false, title }: PageProps['Posit
       if (Array.isArray(data)) {
         return { rows: data.filter(isRecord), apply: () => pageNum === 1 && setChecked(new Set()) };
       }
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

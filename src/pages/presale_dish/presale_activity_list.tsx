@@ -16,9 +16,8 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { ImageWidget } from '../../widget/custom_image.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { StateTabs } from '../../widget/state_tabs.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 
 /** The tabs in order; a tab's index is the "status" it lists. */
 export const PRESALE_TABS = ['未开始', '出售中', '已结束'] as const;
@@ -48,8 +47,7 @@ export function PresaleActivityList() {
       }).catch(() => undefined);
       const rows = takenData(reply, 'flag');
       if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -12,8 +12,7 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { ToastUtil } from '../../widget/toast_util.tsx';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { outlinedButton, RequisitionCard, RequisitionTag } from '../purchase_requisition/requisition_status.tsx';
 
 const PAGE_SIZE = 20;
@@ -35,8 +34,7 @@ export function PurchasePlanReviewList() {
       }).catch(() => undefined);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

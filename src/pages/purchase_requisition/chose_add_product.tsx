@@ -15,7 +15,7 @@ import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch, WHOLE_LIST } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { MaterialUnits } from './initiate_a_purchase_request.tsx';
@@ -38,8 +38,7 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
       const data = takenData(reply, 'flag');
       const found = isRecord(data) ? data.rawMaterialList : null;
       if (!Array.isArray(found)) {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       // Every load starts again from the form's lines.
       const marked = markRows(found.filter(isRecord), lines);

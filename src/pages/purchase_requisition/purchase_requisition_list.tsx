@@ -19,7 +19,7 @@ import { singleBottomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { runChange } from '../../widget/use_change.ts';
@@ -72,8 +72,7 @@ export function PurchaseRequisitionList() {
       }).catch(() => undefined);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

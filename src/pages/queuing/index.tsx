@@ -7,7 +7,7 @@ import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, usePageOpen } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -16,7 +16,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { type ChangeEnd, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
@@ -54,6 +54,7 @@ const ACTION_ICONS: Record<TicketAction, ReactNode> = {
 export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const pageOpen = usePageOpen();
   const acting = useOneAtATime();
   const moving = useChange<readonly QueueTicket[]>();
   const adding = useChange<readonly QueueTicket[]>();
@@ -116,8 +117,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
       const reply = await QueueRequests.tickets(token, query).finally(close);
       const tickets = takenData(reply, 'flag');
       if (!isRecord(tickets)) {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return failedPage(LOAD_FAILED);
       }
       return {
         rows: recordsOf(tickets.list),
@@ -203,7 +203,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop();
+    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) Navigator.pop();
   };
 
   const manageGroups = async () => {

@@ -12,7 +12,7 @@ import { answerMessage, readAnswer } from '../../utils/http/answer_reader.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useChange } from '../../widget/use_change.ts';
@@ -43,11 +43,7 @@ export function QueuingManageGroup() {
     fetchPage: async (pageNum, pageSize) => {
       const close = ToastUtil.showLoading();
       const reading = readAnswer(await QueueRequests.allGroups(token, pageNum, pageSize).finally(close), 'flag');
-      if (reading.kind !== 'taken') {
-        // The list drops a closed page's answer, but its toast is this read's own.
-        if (mounted.current) ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
-      }
+      if (reading.kind !== 'taken') return failedPage(LOAD_FAILED);
       return { rows: recordsOf(reading.data) };
     },
   });

@@ -6,7 +6,7 @@
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, usePageOpen } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -32,6 +32,7 @@ import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_w
 export function QueuingIndextow() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const pageOpen = usePageOpen();
   const acting = useOneAtATime();
   const taking = useChange<string[]>();
   const closing = useChange<boolean>();
@@ -85,7 +86,7 @@ export function QueuingIndextow() {
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop();
+    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) Navigator.pop();
   };
 
   return (

@@ -3,15 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { DOUBLE_TAP_MS, Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, expectPullEmpties } from '../../test/pull_down.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { expectRetryKeepsFailure } from '../../test/retry_keeps_failure.ts';
-import { loseAnswerAndReadBack, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import {
+  holdAnswers,
+  loseAnswerAndReadBack,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { CLOSE_AFTER_SAVE_MS, QueuingEditGroup } from './edit_group.tsx';
 import { QueuingIndex } from './index.tsx';
 import { QueuingManageGroup } from './manage_group.tsx';
@@ -432,6 +440,33 @@ describe('the tickets page', () => {
       expect(result).toBe('open');
       expect(screen.queryByText('排队已关闭')).toBeNull();
     }
+    expect(box.seen.updateQueuingStatus ?? []).toHaveLength(closed ? 1 : 0);
+    expect(box.state.queuingOpen.has(301)).toBe(!closed);
+  });
+
+  // The back key works under the loading overlay: an answer that comes after the page was left asks
+  // and says nothing over the work bench.
+  it.each<[string, () => ReactElement, 'queryQueuingStatus' | 'updateQueuingStatus', boolean, boolean]>([
+    ['the tickets page: the check, nothing waiting', () => <QueuingIndex />, 'queryQueuingStatus', false, false],
+    ['the tickets page: the check, tickets waiting', () => <QueuingIndex />, 'queryQueuingStatus', true, false],
+    ['the queue home: the check, nothing waiting', () => <QueuingIndextow />, 'queryQueuingStatus', false, false],
+    ['the tickets page: the close', () => <QueuingIndex />, 'updateQueuingStatus', false, true],
+  ])('%s, answered after the page was left, asks and toasts nothing', async (_name, page, held, waiting, closed) => {
+    if (!waiting) for (const t of box.state.queue.tickets) if (t.status === 1) t.status = 2;
+    openPage(page());
+    const closeButton = await button('关闭排队');
+    const answers = holdAnswers(box, held);
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    await tap(closeButton);
+    if (held === 'updateQueuingStatus') await tap(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await browserBack();
+    expect(await screen.findByText('work bench')).toBeVisible();
+    await answers[0]!.release();
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS + 200));
+    expect(screen.queryByText('确认关闭排队？')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText('work bench')).toBeVisible();
     expect(box.seen.updateQueuingStatus ?? []).toHaveLength(closed ? 1 : 0);
     expect(box.state.queuingOpen.has(301)).toBe(!closed);
   });

@@ -220,23 +220,30 @@ async function readQueueOpen(token: string): Promise<boolean | undefined> {
  * "关闭排队": refused while tickets wait, asked first otherwise, then switched off. Resolves true
  * once the queue is closed and "排队已关闭" shows, 500 ms after the answer; the page then closes.
  * A close whose answer was lost is read back: the queue off shows it made. The check, the question
- * and the close run inside the page's guard `asking`: a double tap asks once.
+ * and the close run inside the page's guard `asking`: a double tap asks once. `isShown` tells
+ * whether the page is still open: an answer that comes after it was left asks and toasts nothing.
  */
 export async function closeQueuing(
   token: string,
   closing: Pick<Change<boolean>, 'run'>,
   asking: OneAtATime,
+  isShown: () => boolean,
 ): Promise<boolean> {
   let closed = false;
   await asking.run(async () => {
-    closed = await closeNow(token, closing);
+    closed = await closeNow(token, closing, isShown);
   });
   return closed;
 }
 
-async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): Promise<boolean> {
+async function closeNow(
+  token: string,
+  closing: Pick<Change<boolean>, 'run'>,
+  isShown: () => boolean,
+): Promise<boolean> {
   let close = ToastUtil.showLoading();
   const status = await get('queryQueuingStatus', { token }).finally(close);
+  if (!isShown()) return false;
   const now = takenData(status, 'flag');
   if (!isRecord(now)) {
     ToastUtil.showToast(LOAD_FAILED);
@@ -263,7 +270,7 @@ async function closeNow(token: string, closing: Pick<Change<boolean>, 'run'>): P
       before: queueOpenOf(now),
     })
     .finally(close);
-  if (end.kind === 'busy') return false;
+  if (end.kind === 'busy' || !isShown()) return false;
   if (end.kind === 'refused' || end.kind === 'failed') {
     ToastUtil.showToast(CLOSE_FAILED);
     return false;

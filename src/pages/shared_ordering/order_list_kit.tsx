@@ -22,7 +22,7 @@ import { fpx, rpx } from '../../utils/size.ts';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../widget/post_change.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
@@ -66,8 +66,7 @@ export function useOrderList(
     fetchPage: async (pageNum, pageSize) => {
       const close = overlay ? ToastUtil.showLoading() : undefined;
       const rows = readOrderRows(await load(pageNum, pageSize).finally(() => close?.()));
-      if (!rows) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return rows && { rows };
+      return rows ? { rows } : failedPage(LIST_LOAD_FAILED);
     },
   });
   // Whatever another page changed, the list is read again from page 1.

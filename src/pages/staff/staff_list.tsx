@@ -14,7 +14,7 @@ import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { useListSearch } from '../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { useKeyboardVisible } from '../../widget/use_keyboard_visible.ts';
@@ -39,8 +39,7 @@ export function StaffList() {
       close();
       const data = takenData(reply, 'flag');
       if (isRecord(data) && Array.isArray(data.list)) return { rows: data.list.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -12,8 +12,7 @@ import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { type OwnPagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
-import { ToastUtil } from '../../widget/toast_util.tsx';
+import { failedPage, type OwnPagedList, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { outlinedButton } from '../purchase_requisition/requisition_status.tsx';
 import { SummaryFact, summaryCard } from './summary_card.tsx';
 
@@ -36,8 +35,7 @@ export function useSummaryTabList(
       const reading = readAnswer(reply, 'flag');
       const data = reading.kind === 'taken' ? (reading.data ?? []) : undefined;
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
   const { reload } = list;

@@ -11,9 +11,8 @@ import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { fpx, rpx } from '../../utils/size.ts';
 import { bottomBarStyle } from '../../widget/custom_button.tsx';
 import { PagedListView } from '../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../widget/screen.tsx';
-import { ToastUtil } from '../../widget/toast_util.tsx';
 import { SummaryFact } from './summary_card.tsx';
 import { decimalText } from './summary_form.ts';
 
@@ -34,8 +33,7 @@ export function SummaryOfProcurementDetails({ summaryId }: PageProps['SummaryOfP
       }).catch(() => undefined);
       const reading = readAnswer(reply, 'flag');
       if (reading.kind !== 'taken') {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       const data = isRecord(reading.data) ? reading.data : {};
       return {

@@ -3,15 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { browserBack } from '../../test/browser_back.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { allowPulls, pullDown } from '../../test/pull_down.ts';
-import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
+import {
+  answerFromBox,
+  holdAnswers,
+  loseNextAnswer,
+  type SandboxServer,
+  sandboxServer,
+} from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { eventBus } from '../../utils/event_bus.ts';
 import type { EventBusFn } from '../../utils/event_bus_fn.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
+import { ToastUtil } from '../../widget/toast_util.tsx';
 import { parseMealSeatItem } from '../shared_ordering/meal_seat_item.ts';
 import { showChooseAPackageDialog } from './choose_a_package_dialog.tsx';
 import { MergeChoseSeatDialog, mergeSeatRefusal } from './merge_dialogs.tsx';
@@ -323,6 +331,27 @@ describe('merging with another open order', () => {
     expect(screen.getByText('就餐桌台').parentElement).toHaveTextContent('A09');
     // The form lies over the result page.
     expect(Navigator.depth).toBe(2);
+  });
+
+  // The back key works under "正在提交": a check that answers after the result page was left opens
+  // no form, asks nothing and says nothing over the board.
+  it.each([
+    ['the merge form', 0],
+    ['the free-table question', 1],
+    ["the check's reason", 2],
+  ])('a check answered after the page was left: no %s', async (_, partner) => {
+    const answers = holdAnswers(box, 'getMergeMealUserOrderCheck');
+    await pickPartner(partner);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    await browserBack();
+    expect(await screen.findByText('table board')).toBeVisible();
+    await answers[0]!.release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(Navigator.depth).toBe(0);
+    expect(screen.queryByText(/请选择空闲桌台重新开桌/)).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText('table board')).toBeVisible();
   });
 
   it("refuses a settled partner with the check's reason", async () => {

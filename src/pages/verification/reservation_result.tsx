@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, usePageOpen, useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -62,6 +62,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
   const token = useUserModel((user) => user.token);
   const [choices, setChoices] = useState<PackageDishChoices>({});
   const mounted = useMountedRef();
+  const pageOpen = usePageOpen();
   const replacePage = useReplacePage();
   const action = useOneAtATime();
   const opening = useChange<TableOccupancy>();
@@ -130,6 +131,8 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
       }),
     );
     close();
+    // The page was left meanwhile: the answer opens and asks nothing there.
+    if (!pageOpen()) return;
     const reading = readAnswer(reply, 'flag');
     if (reading.kind === 'unknown') return failToast(ACTION_FAILED);
     if (reading.kind === 'refused') return failToast(answerMessage(reply, ['message']) || ACTION_FAILED);

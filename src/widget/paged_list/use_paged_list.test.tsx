@@ -1,13 +1,24 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
+import { Navigator } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { gate } from '../../test/gate.ts';
 import { allowPulls, pullDown, pullUp } from '../../test/pull_down.ts';
+import { pushPage } from '../../test/push_page.tsx';
 import { findButton } from '../../test/shown_button.ts';
+import { ToastType, ToastUtil } from '../toast_util.tsx';
 import { PagedListView, type PagedListViewProps } from './paged_list_view.tsx';
-import { type PageAnswer, type PagedList, type PagedListOptions, usePagedList } from './use_paged_list.ts';
+import {
+  type FailedPage,
+  failedPage,
+  type PageAnswer,
+  type PagedList,
+  type PagedListOptions,
+  usePagedList,
+} from './use_paged_list.ts';
 
-type Answer = PageAnswer<string> | undefined;
+type Answer = PageAnswer<string> | FailedPage | undefined;
 
 /** A fetchPage whose answers the test hands out one call at a time. */
 function gatedFetch() {
@@ -50,6 +61,12 @@ function Filtered({ filter, asked }: { filter: string; asked: string[] }) {
     },
   });
   return <Footer list={list} filter={filter} />;
+}
+
+/** A page drawing nothing but its list's load status. */
+function ListPage({ fetchPage, statuses }: { fetchPage: PagedListOptions<string>['fetchPage']; statuses: number[] }) {
+  statuses.push(usePagedList({ pageSize: 3, fetchPage }).status);
+  return null;
 }
 
 describe('usePagedList', () => {
@@ -175,6 +192,34 @@ describe('usePagedList', () => {
       expect(applied).toEqual([]);
     },
   );
+
+  // A failure's own toast is shown as it comes, unless the list or its page has gone meanwhile.
+  it.each([
+    ['while the list is open', 'open', [['没有网络', { type: ToastType.fail }]]],
+    ['after the list closed', 'unmounted', []],
+    ['after its page was closed by the back key', 'page closed', []],
+    ['after its page asked to close', 'page closing', []],
+  ] as const)('a failed page with its toast answered %s (%s) toasts %j', async (_, when, toasted) => {
+    const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    const { calls, fetchPage } = gatedFetch();
+    const statuses: number[] = [];
+    const page = <ListPage fetchPage={fetchPage} statuses={statuses} />;
+    if (when === 'unmounted' || when === 'open') {
+      const { unmount } = render(page);
+      await waitFor(() => expect(calls).toHaveLength(1));
+      if (when === 'unmounted') unmount();
+    } else {
+      onTestFinished(() => Navigator.resetForTests());
+      void pushPage(page);
+      await waitFor(() => expect(calls).toHaveLength(1));
+      if (when === 'page closed') await browserBack();
+      else act(() => Navigator.closeLater(Navigator.topPage(), 500));
+    }
+    await calls[0]!.answer(failedPage('没有网络', ToastType.fail));
+    expect(toasts.mock.calls).toEqual(toasted);
+    if (when === 'open') expect(statuses.at(-1)).toBe(-1);
+    toasts.mockRestore();
+  });
 
   it('a failed page 1 shows the failure status; a failed later page rejects, keeps the rows and is asked again', async () => {
     const { calls, fetchPage } = gatedFetch();

@@ -11,13 +11,15 @@
 //         method: 'GET', parameters: { token, pageNum, pageSize, pay_type: tab },
 //       });
 //       const data = takenData(reply, 'flag');           // the endpoint's own success test
-//       if (!isRecord(data)) return undefined;            // a failure: status -1 or a failed footer
+//       if (!isRecord(data)) return failedPage('加载失败，请稍后重试');  // a failure, with its toast
 //       return { rows: parseRows(data.list), apply: () => setTotal(data.total) };
 //     },
 //   });
 //   return <PagedListView list={list} emptyText="暂无订单">{list.rows.map(row => …)}</PagedListView>;
 //
 // - fetchPage answers undefined for a failure (or throws); it never has to know whether it is stale.
+//   `failedPage(toast)` is a failure with a toast, which the list shows only while its page is open:
+//   a read that fails after the user went back says nothing over the page below.
 // - A newer start (deps change, reload(), refresh()) overtakes every load still under way: their
 //   answers are dropped, including their `apply`, which runs only with the answer that is shown.
 // - The last page is the one with fewer rows than pageSize, or with `lastPage: 'empty'` only an empty one.
@@ -35,6 +37,9 @@
 //   until the answer replaces them (a failure keeps them), where a change of deps empties the list first.
 // - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageOpen } from '../../router/navigator.tsx';
+import { useMountedRef } from '../../utils/use_mounted_ref.ts';
+import { ToastType, ToastUtil } from '../toast_util.tsx';
 
 /** 0 loading, 1 loaded, -1 failed (the list's own failure view offers a retry). */
 export type LoadStatus = 0 | 1 | -1;
@@ -45,10 +50,28 @@ export interface PageAnswer<Row> {
   apply?: () => void;
 }
 
+const PAGE_FAILED = Symbol('page failed');
+
+/** A page that failed with a toast of its own. */
+export interface FailedPage {
+  readonly [PAGE_FAILED]: true;
+  readonly toast: string;
+  readonly type: ToastType;
+}
+
+/** A failure of the page's read whose toast (in the toast style `type`) shows while the list's page is open. */
+export function failedPage(toast: string, type: ToastType = ToastType.normal): FailedPage {
+  return { [PAGE_FAILED]: true, toast, type };
+}
+
+function isFailedPage(answer: unknown): answer is FailedPage {
+  return typeof answer === 'object' && answer !== null && PAGE_FAILED in answer;
+}
+
 export interface PagedListOptions<Row> {
   pageSize: number;
-  /** One page (pageNum from 1); undefined, or a throw, is a failure. */
-  fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<Row> | undefined>;
+  /** One page (pageNum from 1); undefined, a throw or a `failedPage(toast)` is a failure. */
+  fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<Row> | FailedPage | undefined>;
   /** 'short' (default): a page with fewer rows than pageSize is the last; 'empty': only an empty page is. */
   lastPage?: 'short' | 'empty';
   /**
@@ -131,6 +154,8 @@ export function usePagedList<Row>({
   latestDeps.current = deps;
   const latestKeepRowsDeps = useRef(keepRowsDeps);
   latestKeepRowsDeps.current = keepRowsDeps;
+  const mounted = useMountedRef();
+  const pageOpen = usePageOpen();
 
   const generation = useRef(0);
   const nextPage = useRef(1);
@@ -167,12 +192,19 @@ export function usePagedList<Row>({
   const load = useCallback(
     (gen: number, pageNums: readonly number[]): Promise<Outcome> => {
       const size = settings.current.pageSize;
-      const ask = async (pageNum: number) => {
+      const ask = async (pageNum: number): Promise<PageAnswer<Row> | undefined> => {
+        let answer: PageAnswer<Row> | FailedPage | undefined;
         try {
-          return await fetchRef.current(pageNum, size);
+          answer = await fetchRef.current(pageNum, size);
         } catch {
           return undefined;
         }
+        if (!isFailedPage(answer)) return answer;
+        // Toasted as the answer comes, as long as the list and its page are still there.
+        if (!mounted.current || !pageOpen()) return undefined;
+        if (answer.type === ToastType.normal) ToastUtil.showToast(answer.toast);
+        else ToastUtil.showToast(answer.toast, { type: answer.type });
+        return undefined;
       };
       const first = pageNums[0] ?? 1;
       const promise = (async (): Promise<Outcome> => {
@@ -192,7 +224,7 @@ export function usePagedList<Row>({
       });
       return promise;
     },
-    [apply],
+    [apply, pageOpen],
   );
 
   const start = useCallback(

@@ -19,7 +19,7 @@ import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.t
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
@@ -110,8 +110,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
       const data = takenData(reply, 'flag');
       if (Array.isArray(data))
         return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
   const { rows } = list;

@@ -4,7 +4,7 @@ import '../../../antd_react19.ts';
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, usePageOpen } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
 import { ActivityType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -15,10 +15,9 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { StateTabs } from '../../../widget/state_tabs.tsx';
-import { ToastUtil } from '../../../widget/toast_util.tsx';
 
 export const ACTIVITY_TABS = ['未开始', '进行中', '已结束'] as const;
 const KINDS = ['打折活动', '满减活动'] as const;
@@ -38,7 +37,6 @@ export function activityRule(kind: 0 | 1, row: ServerRecord): string {
 export function ActivityList({ activityKind }: PageProps['ActivityList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  const listOpen = usePageOpen();
   const [kind, setKind] = useState<0 | 1>(activityKind);
   const [status, setStatus] = useState(1);
 
@@ -58,9 +56,7 @@ export function ActivityList({ activityKind }: PageProps['ActivityList']) {
       }).catch(() => undefined);
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      // A read that fails after the list was left says nothing over the page below.
-      if (listOpen()) ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -17,11 +17,11 @@ const AREA_PAGE_SIZE = 20;
 export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
-  // The area read shows its own failure toast; the page keeps no cards then.
+  // A failed area read keeps no cards.
   const { value: areas } = usePageRead(
     async () => (await fetchAreaPage(token, 1, AREA_PAGE_SIZE))?.slice(0, AREA_PAGE_SIZE),
     [] as AreaRow[],
-    { deps: [token], failToast: null },
+    { deps: [token] },
   );
 
   const openTables = async (area: AreaRow) => {

@@ -14,7 +14,7 @@ import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { BookingSeatIndex } from '../seat/index.tsx';
@@ -45,7 +45,7 @@ export function parseAreaRows(data: unknown): AreaRow[] {
   }));
 }
 
-/** One page of the store's areas under the loading overlay; undefined (after its toast) when it failed. */
+/** One page of the store's areas under the loading overlay; undefined when it failed. */
 export async function fetchAreaPage(token: string, pageNum: number, pageSize: number): Promise<AreaRow[] | undefined> {
   const close = ToastUtil.showLoading();
   const reply = await DioUtils.request('getRestaurantAreaList', {
@@ -58,7 +58,6 @@ export async function fetchAreaPage(token: string, pageNum: number, pageSize: nu
   } catch {
     // An unreadable list fails like a refusal.
   }
-  ToastUtil.showToast('加载失败，请稍后重试');
   return undefined;
 }
 
@@ -76,7 +75,7 @@ export function BookingSeatAreaIndex({
     deps: [token],
     fetchPage: async (pageNum, pageSize) => {
       const rows = await fetchAreaPage(token, pageNum, pageSize);
-      return rows && { rows };
+      return rows ? { rows } : failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { pageTable } from '../../../page_table.tsx';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { installPageTable, type PageTable } from '../../../router/page_registry.ts';
+import { browserBack } from '../../../test/browser_back.ts';
 import { gate } from '../../../test/gate.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -15,6 +16,7 @@ import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
+import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { TableReservationIndex } from './table_reservation.tsx';
 
 // Advance ordering stands in as a placeholder, which shows the arguments it was handed.
@@ -320,6 +322,46 @@ describe('the booking board', () => {
     },
     30_000,
   );
+
+  // The back key works under "正在提交": a booking that answers after the board was left asks
+  // nothing and says nothing over the work bench; the booking made stays made.
+  const refusedLater = () => {
+    const sent = gate();
+    let arrived = false;
+    server.use(
+      http.all(`*${apiPaths.postRestaurantSeatConfirm}`, async () => {
+        arrived = true;
+        await sent.promise;
+        return HttpResponse.json({ flag: false, code: 500, message: '桌台A01在该时段不可预订' });
+      }),
+    );
+    return { arrived: () => arrived, release: () => act(async () => sent.open()) };
+  };
+  const takenLater = () => {
+    const answers = holdAnswers(box, 'postRestaurantSeatConfirm');
+    return { arrived: () => answers.length > 0, release: () => answers[0]!.release() };
+  };
+  it.each([
+    ['taken', takenLater, 1],
+    ['refused', refusedLater, 0],
+  ])('a booking %s after the board was left asks and toasts nothing', async (_, hold, booked) => {
+    openBoard();
+    const slot = await chooseArrival();
+    await waitFor(() => expect(box.seen.getRestaurantSeatList?.at(-1)?.arrive_time).toBe(slot));
+    await tap(await tile('A01'));
+    const answer = hold();
+    const toasts = vi.spyOn(ToastUtil, 'showToast');
+    await bookA01();
+    await waitFor(() => expect(answer.arrived()).toBe(true));
+    await browserBack();
+    expect(await screen.findByText('work bench')).toBeVisible();
+    await answer.release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText('订座成功，可以提前点菜，是否立即点菜 ?')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText('work bench')).toBeVisible();
+    expect(box.state.bookings.records.filter((b) => b.telephone === '13900139000')).toHaveLength(booked);
+  });
 });
 
 describe('the areas of the board', () => {

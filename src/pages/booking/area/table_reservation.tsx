@@ -8,7 +8,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, readInt } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, usePageOpen } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
@@ -22,7 +22,7 @@ import { assetUrl } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../../widget/post_change.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
@@ -127,6 +127,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
 
   /** The area, filter and round whose tables the grid shows; null while it shows none. */
   const tilesShownFor = useRef<string | null>(null);
+  const pageOpen = usePageOpen();
   const tables = usePagedList<BookingSeat>({
     // One answer brings the whole area.
     pageSize: 1000,
@@ -154,8 +155,9 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
       if (reading.kind === 'unknown') {
         // The toast says it, and the grid stays as it was: the tiles of this read's area and filter,
         // or as the tab or tag change left it, emptied.
-        ToastUtil.showToast(LOAD_FAILED);
-        return tilesShownFor.current === readFor ? undefined : { rows: [] };
+        if (tilesShownFor.current === readFor) return failedPage(LOAD_FAILED);
+        if (pageOpen()) ToastUtil.showToast(LOAD_FAILED);
+        return { rows: [] };
       }
       if (reading.kind === 'refused') return undefined;
       const data = isRecord(reading.data) ? reading.data : {};
@@ -227,7 +229,8 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
           values.guestPhone,
         )
         .finally(close);
-      if (end.kind === 'busy') return;
+      // The board was left meanwhile: the answer asks nothing there.
+      if (end.kind === 'busy' || !pageOpen()) return;
       if (end.kind === 'failed') {
         ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
         return;

@@ -30,7 +30,12 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { RoundUnderlineTabIndicator } from '../../../widget/custom_tabbar_indicator.ts';
 import { listEmptyWidget } from '../../../widget/list_empty_widget.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { type OwnPagedList, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import {
+  failedPage,
+  type OwnPagedList,
+  type PagedList,
+  usePagedList,
+} from '../../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useNewestAnswer } from '../../../widget/use_newest_answer.ts';
 import { FILL_COLUMN, GRID_FOOTER, GRID_HEADER, SEARCH_STRIP } from '../../shared_ordering/meal_shared.ts';
@@ -124,8 +129,7 @@ export function useMenuBrowser({
       const close = ToastUtil.showLoading();
       const reply = await requestPage(pageNum, pageSize, latest.current.classes, query.classIndex).finally(close);
       if (reply === undefined) {
-        ToastUtil.showToast(LOAD_FAILED);
-        return undefined;
+        return failedPage(LOAD_FAILED);
       }
       const reading = readAnswer(reply, 'code');
       const data = reading.kind === 'taken' ? (reading.data ?? {}) : undefined;

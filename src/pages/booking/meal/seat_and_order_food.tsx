@@ -8,7 +8,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, usePageOpen } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { useEventBus } from '../../../utils/event_bus.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -42,6 +42,7 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
   if (tableCounts.current.length !== bookedTables.length) tableCounts.current = bookedTables.map(() => 1);
   const cart = useBookingCart(mode);
   const mounted = useMountedRef();
+  const pageOpen = usePageOpen();
 
   const browser = useMenuBrowser({
     requestPage: (pageNum, pageSize, classes, classIndex) => {
@@ -74,6 +75,8 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
   const onSubmit = async () => {
     // Changes still on their way first: the check and the confirmation read the cart they make.
     await cart.idle();
+    // The page was left meanwhile: nothing is said or opened over the page below.
+    if (!pageOpen()) return;
     if ((cart.snapshot?.groups.length ?? 0) === 0) {
       ToastUtil.showToast('请先选择菜品');
       return;
@@ -81,6 +84,7 @@ export function SeatAndOrderFood({ tables, orderMealUserId, guest }: PageProps['
     const close = ToastUtil.showLoading();
     await new Promise((resolve) => setTimeout(resolve, CONFIRM_AFTER_MS));
     close();
+    if (!pageOpen()) return;
     await Navigator.push(pageElement('SeatAndOrderConfirm', { orderMealUserId, guest }));
     refreshAll();
   };

@@ -27,7 +27,7 @@ import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { FilterBar, FilterButton } from '../../../widget/filter_bar.tsx';
 import { IconFont } from '../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { sameAgain } from '../../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
@@ -161,8 +161,7 @@ export function BookingDishManage({ initialTab }: PageProps['BookingDishManage']
       }).finally(close);
       const reading = readAnswer(answer, 'flag');
       if (reading.kind !== 'taken') {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       return { rows: readRows(isRecord(reading.data) ? reading.data.list : undefined) };
     },

@@ -14,7 +14,7 @@ import { CustomAppbarSearchbar } from '../../../widget/custom_appbar_searchbar.t
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { WHOLE_LIST } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 
@@ -39,8 +39,7 @@ export function ChoseEatInDishList() {
       close();
       const data = takenData(reply, 'flag');
       if (Array.isArray(data)) return { rows: data.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

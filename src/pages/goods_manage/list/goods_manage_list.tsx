@@ -28,7 +28,7 @@ import { IconFont } from '../../../widget/icon_font.tsx';
 import { readListPages } from '../../../widget/list_pages.ts';
 import { LoadingPlaceholder } from '../../../widget/loading_placeholder.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark } from '../../../widget/tick_bar.tsx';
@@ -157,8 +157,7 @@ export function GoodsManageList({ tabIndex }: PageProps['GoodsManageList']) {
       const data = takenData(reply, 'flag');
       if (Array.isArray(data))
         return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setTicked(new Set()) : undefined };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
   const startOver = () => {

@@ -16,7 +16,7 @@ import { CustomButton } from '../../../widget/custom_button.tsx';
 import { ImageWidget } from '../../../widget/custom_image.tsx';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar, TickMark, tickCard } from '../../../widget/tick_bar.tsx';
@@ -52,8 +52,7 @@ export function SpecialAreaGoodsSetting({ businessMode }: PageProps['SpecialArea
       // A fresh first page brings every row unmarked.
       if (Array.isArray(data))
         return { rows: data.filter(isRecord), apply: pageNum === 1 ? () => setMarked(new Set()) : undefined };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
   const { rows } = list;

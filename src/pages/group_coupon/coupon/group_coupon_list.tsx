@@ -20,7 +20,7 @@ import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { readListPages } from '../../../widget/list_pages.ts';
 import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange, toastAnswer } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
@@ -126,8 +126,7 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
       const rows = takenData(reply, 'flag');
       if (Array.isArray(rows))
         return { rows: rows.filter(isRecord), apply: pageNum === 1 ? () => setFigures({}) : undefined };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

@@ -14,7 +14,7 @@ import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { DialogUtil } from '../../../widget/dialog_util.tsx';
 import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { postChange } from '../../../widget/post_change.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { TickBar } from '../../../widget/tick_bar.tsx';
@@ -71,8 +71,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
       const data = takenData(reply, 'flag');
       const rows = isRecord(data) ? data.goods_list : undefined;
       if (!Array.isArray(rows)) {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       return {
         rows: rows.filter((row) => isRecord(row) && Number.isInteger(row.skus_id)),

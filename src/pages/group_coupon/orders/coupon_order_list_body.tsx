@@ -13,10 +13,9 @@ import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../../utils/size.ts';
-import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
 import { useListSearch } from '../../../widget/paged_list/list_search.tsx';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { FilterButton, FilterField, LIST_LOAD_FAILED, openFilterSheet } from '../../shared_ordering/order_list_kit.tsx';
@@ -75,7 +74,6 @@ export interface CouponOrderListBodyProps {
 
 export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps) {
   const token = useUserModel((user) => user.token);
-  const mounted = useMountedRef();
   const [filter, setFilter] = useState(NO_FILTER);
   // Its round grows with every search and every "确定": the same choice again still starts over.
   const search = useListSearch();
@@ -100,8 +98,7 @@ export function CouponOrderListBody({ endpoint, card }: CouponOrderListBodyProps
       close();
       const rows = takenData(reply, 'flag');
       if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
-      if (mounted.current) ToastUtil.showToast(LIST_LOAD_FAILED);
-      return undefined;
+      return failedPage(LIST_LOAD_FAILED);
     },
   });
 

@@ -6,9 +6,8 @@ import { Filters } from '../../../utils/filters.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../widget/screen.tsx';
-import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';
 import { CouponCard, cardList } from './coupon_card.tsx';
 
@@ -28,8 +27,7 @@ export function CheckGroupCouponRecord() {
       });
       const rows = takenData(reply, 'flag');
       if (Array.isArray(rows)) return { rows: rows.filter(isRecord) };
-      ToastUtil.showToast('加载失败，请稍后重试');
-      return undefined;
+      return failedPage('加载失败，请稍后重试');
     },
   });
 

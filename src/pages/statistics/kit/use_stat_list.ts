@@ -33,7 +33,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
 import type { EndpointName } from '../../../utils/http/endpoints.ts';
-import { type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, type PagedList, usePagedList } from '../../../widget/paged_list/use_paged_list.ts';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { statData, statRows, statRowsAt } from './stat_values.ts';
 
@@ -111,9 +111,9 @@ export function useStatList<Q extends StatQuery>({
         close();
       }
       const rows = rowsKey === undefined ? statRows(reply) : statRowsAt(reply, rowsKey);
-      if (rows === undefined && start === started.current) ToastUtil.showToast(STAT_FAILED_TOAST);
+      // Only the newest start's failure says so.
+      if (rows === undefined) return start === started.current ? failedPage(STAT_FAILED_TOAST) : undefined;
       const data = statData(reply);
-      if (rows === undefined) return undefined;
       return onData && data ? { rows, apply: () => onData(data) } : { rows };
     },
   });

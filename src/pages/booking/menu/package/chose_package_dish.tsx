@@ -10,9 +10,8 @@ import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../../utils/size.ts';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../../widget/screen.tsx';
-import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import { DishLine } from './dish_line.tsx';
 
 /** The whole list comes in one answer: one "page" larger than any menu. */
@@ -45,8 +44,7 @@ export function PresaleDishPackageChoseGoodsList({
           });
       const reading = readAnswer(answer, 'flag');
       if (reading.kind !== 'taken') {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       return { rows: readChoosableRows(reading.data, packageKind) };
     },

@@ -17,9 +17,8 @@ import { appBarTextActionStyle } from '../../../../widget/common_appbar.tsx';
 import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { IconFont, registerGlyphs } from '../../../../widget/icon_font.tsx';
 import { PagedListView } from '../../../../widget/paged_list/paged_list_view.tsx';
-import { usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
+import { failedPage, usePagedList } from '../../../../widget/paged_list/use_paged_list.ts';
 import { Screen } from '../../../../widget/screen.tsx';
-import { ToastUtil } from '../../../../widget/toast_util.tsx';
 import './notices.css';
 import { useOneAtATime } from '../../../../widget/use_one_at_a_time.ts';
 
@@ -90,8 +89,7 @@ export function MessageList({ title, type }: PageProps['MessageList']) {
       });
       const rows = noticeRows(reply);
       if (!rows) {
-        ToastUtil.showToast('加载失败，请稍后重试');
-        return undefined;
+        return failedPage('加载失败，请稍后重试');
       }
       return { rows };
     },
