@@ -17,7 +17,7 @@ const dialogs = [
 
 function setup(Dialog: (typeof dialogs)[number][1], rows = skus()) {
   const onConfirm = vi.fn();
-  const onClose = vi.fn();
+  const onClose = vi.fn(() => true);
   render(<Dialog goodsName="东北大米" goodsId={88} skus={rows} onConfirm={onConfirm} onClose={onClose} />);
   const block = (name: string) => within(screen.getByRole('region', { name: `规格：${name}` }));
   return { user: userEvent.setup(), onConfirm, onClose, rows, block };

@@ -7,7 +7,7 @@ import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -54,6 +54,7 @@ const ACTION_ICONS: Record<TicketAction, ReactNode> = {
 export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const acting = useOneAtATime();
   const moving = useChange<readonly QueueTicket[]>();
   const adding = useChange<readonly QueueTicket[]>();
@@ -196,7 +197,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop(QUEUE_CLOSED);
+    if ((await closeQueuing(token, closing, acting)) && mounted.current) closePage(QUEUE_CLOSED);
   };
 
   const manageGroups = async () => {

@@ -6,7 +6,7 @@
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -33,6 +33,7 @@ import { BottomBar, isNewTicket, queueAppBar, showTicketDialog } from './queue_w
 export function QueuingIndextow() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const acting = useOneAtATime();
   const taking = useChange<string[]>();
   const closing = useChange<boolean>();
@@ -53,7 +54,7 @@ export function QueuingIndextow() {
   /** Opens the tickets page; back here nothing is read again, and the home closes after the queue was closed. */
   const openTickets = async (props: PageProps['QueuingIndex']) => {
     const result = await Navigator.push(pageElement('QueuingIndex', props));
-    if (mounted.current && isQueueClosed(result)) Navigator.pop();
+    if (mounted.current && isQueueClosed(result)) closePage();
   };
 
   const manageGroups = async () => {
@@ -89,7 +90,7 @@ export function QueuingIndextow() {
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting)) && mounted.current) Navigator.pop();
+    if ((await closeQueuing(token, closing, acting)) && mounted.current) closePage();
   };
 
   return (
