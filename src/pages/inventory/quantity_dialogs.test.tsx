@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -59,11 +59,9 @@ describe.each(dialogs)('%s quantity dialog', (_, Dialog, emptyMessage, stockLabe
 
   it('"确认" clicked twice in one task hands the goods back once and closes the sheet', async () => {
     const onConfirm = vi.fn();
-    const closed = show({
-      goodsName: '东北大米',
-      goodsId: 88,
-      skus: [{ ...skus()[0], count: 3 } as StockSku],
-      onConfirm,
+    let closed!: Promise<void>;
+    act(() => {
+      closed = show({ goodsName: '东北大米', goodsId: 88, skus: [{ ...skus()[0], count: 3 } as StockSku], onConfirm });
     });
     const confirm = await screen.findByText('确认');
     await untilClickable(confirm);
@@ -71,7 +69,9 @@ describe.each(dialogs)('%s quantity dialog', (_, Dialog, emptyMessage, stockLabe
       confirm.click();
       confirm.click();
     });
-    await closed;
+    await act(() => closed);
+    // The sheet goes (inside act: it draws on while it closes).
+    await waitFor(() => expect(screen.queryByText('东北大米')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm.mock.calls[0]?.[0].skus[0].count).toBe(3);
   });
