@@ -112,7 +112,7 @@ describe('the stock goods picker', () => {
       expect(entry?.skus.map((sku) => sku.count)).toEqual([1, 0]);
       // The picker alone closes: the sheet under it stays.
       expect(await screen.findByText('new sheet')).toBeVisible();
-        expect(Navigator.depth).toBe(1);
+      expect(Navigator.depth).toBe(1);
     },
   );
 
