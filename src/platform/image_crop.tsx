@@ -4,7 +4,7 @@
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { Navigator } from '../router/navigator.tsx';
+import { Navigator, useClosePage } from '../router/navigator.tsx';
 import './image_crop.css';
 
 /** The longest side of a cropped picture, px: enough for an avatar, small to upload. */
@@ -54,6 +54,7 @@ function CropScreen({ picture, title, aspect }: { picture: Blob; title: string; 
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
   const cropping = useRef(false);
+  const closePage = useClosePage();
 
   useEffect(() => {
     const url = URL.createObjectURL(picture);
@@ -65,7 +66,7 @@ function CropScreen({ picture, title, aspect }: { picture: Blob; title: string; 
     if (!address || !area.current || cropping.current) return;
     cropping.current = true;
     try {
-      Navigator.pop(await cropToFile(address, area.current, aspect));
+      closePage(await cropToFile(address, area.current, aspect));
     } catch {
       // A picture the browser cannot draw: the screen stays, the back arrow leaves it.
       cropping.current = false;
@@ -75,7 +76,7 @@ function CropScreen({ picture, title, aspect }: { picture: Blob; title: string; 
   return (
     <div className="crop-screen">
       <header className="crop-bar">
-        <button type="button" aria-label="取消" onClick={() => Navigator.pop()}>
+        <button type="button" aria-label="取消" onClick={() => closePage()}>
           <LeftOutline />
         </button>
         <h1>{title}</h1>

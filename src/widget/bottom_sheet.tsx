@@ -25,12 +25,13 @@ export const sheetTitle: CSSProperties = {
 };
 
 /**
- * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result. A tap
+ * Opens a bottom sheet with the white panel `render` draws; `close` gives the sheet's result and says
+ * whether it was this call that closed the sheet (a second tap before it is gone closes nothing). A tap
  * outside (unless `closeOnMaskTap` is false) and the back key close it with undefined. `panelStyle` changes
  * the panel's own look (its corners).
  */
 export function openBottomSheet<T>(
-  render: (close: (result: T) => void) => ReactNode,
+  render: (close: (result: T) => boolean) => ReactNode,
   panelStyle?: CSSProperties,
   closeOnMaskTap = true,
 ): Promise<T | undefined> {

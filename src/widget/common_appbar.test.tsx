@@ -6,11 +6,15 @@ import { CustomAppbarSearchbar } from './custom_appbar_searchbar.tsx';
 
 beforeEach(() => Navigator.resetForTests());
 
-/** Renders the stack and pushes a page whose bar is built from `options`; returns the pusher's promise. */
-function pushPageWithBar(options: AppBarOptions): Promise<unknown> {
+/**
+ * Renders the stack and pushes a page whose bar is built from `options` (over a form page when
+ * `overForm`); returns the pusher's promise.
+ */
+function pushPageWithBar(options: AppBarOptions, overForm = false): Promise<unknown> {
   render(<NavigatorHost root={<p>page below</p>} />);
   let result!: Promise<unknown>;
   act(() => {
+    if (overForm) void Navigator.push(<p>form below</p>);
     result = Navigator.push(
       <div>
         {CommonAppBar.appbar(options)}
@@ -31,17 +35,31 @@ describe('CommonAppBar.appbar back arrow', () => {
       result: { reload: true, id: 7 },
     },
     { name: 'leaves the page open when allowPop is false', options: { allowPop: false }, closes: false },
-  ])('$name, then calls onPop', async ({ options, closes, result }) => {
+    {
+      name: 'clicked twice in one task closes its own page only, the form below stays',
+      options: {},
+      closes: true,
+      result: undefined,
+      twice: true,
+    },
+  ])('$name, then calls onPop', async ({ options, closes, result, twice = false }) => {
     const depthAtOnPop: number[] = [];
-    const pushed = pushPageWithBar({ ...options, onPop: () => depthAtOnPop.push(Navigator.depth) });
+    const pushed = pushPageWithBar({ ...options, onPop: () => depthAtOnPop.push(Navigator.depth) }, twice);
+    const below = twice ? 1 : 0;
 
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    const arrow = screen.getByRole('button', { name: '返回' });
+    if (twice)
+      act(() => {
+        arrow.click();
+        arrow.click();
+      });
+    else await userEvent.click(arrow);
 
     // onPop runs once, after the page has closed (or stayed).
-    expect(depthAtOnPop).toEqual([closes ? 0 : 1]);
+    expect(depthAtOnPop).toEqual([closes ? below : below + 1]);
     if (closes) {
       await expect(pushed).resolves.toEqual(result);
-      expect(screen.getByText('page below')).toBeVisible();
+      expect(screen.getByText(twice ? 'form below' : 'page below')).toBeVisible();
     } else {
       expect(screen.getByText('page with bar')).toBeVisible();
     }

@@ -2,7 +2,7 @@
 // to close. antd-mobile's ImageViewer does the paging and zooming; the slide to close is ours.
 import { ImageViewer } from 'antd-mobile';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { Navigator } from '../router/navigator.tsx';
+import { useClosePage } from '../router/navigator.tsx';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { fpx } from '../utils/size.ts';
 import './image_preview.css';
@@ -31,6 +31,7 @@ export function ImagePreview({ index, urls }: ImagePreviewProps) {
   const [shown, setShown] = useState(first);
   const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
   const drag = useRef<Drag | null>(null);
+  const closePage = useClosePage();
 
   const onPointerDown = (event: ReactPointerEvent) => {
     // A second finger starts a pinch: that zooms, it does not slide.
@@ -61,7 +62,7 @@ export function ImagePreview({ index, urls }: ImagePreviewProps) {
     drag.current = null;
     if (!current.sliding) return;
     const distance = Math.hypot(event.clientX - current.x, event.clientY - current.y);
-    if (event.type === 'pointerup' && distance > window.innerHeight * CLOSE_DISTANCE) Navigator.pop();
+    if (event.type === 'pointerup' && distance > window.innerHeight * CLOSE_DISTANCE) closePage();
     else setOffset(null);
   };
 

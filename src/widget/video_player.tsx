@@ -2,7 +2,7 @@
 // button over it. The screen stays on while the page is shown.
 import { useEffect, useRef, useState } from 'react';
 import { keepScreenAwake } from '../platform/wake_lock.ts';
-import { Navigator, useIsTopPage } from '../router/navigator.tsx';
+import { useClosePage, useIsTopPage } from '../router/navigator.tsx';
 import { argb, CustomColor } from '../utils/custom_color.ts';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { rpx } from '../utils/size.ts';
@@ -21,6 +21,7 @@ export function VideoPlayerPage({ url }: { url: string }) {
   const isTop = useIsTopPage();
   const isTopNow = useRef(isTop);
   isTopNow.current = isTop;
+  const closePage = useClosePage();
 
   useEffect(() => keepScreenAwake(), []);
 
@@ -77,7 +78,7 @@ export function VideoPlayerPage({ url }: { url: string }) {
         aria-label="关闭"
         onClick={() => {
           video.current?.pause();
-          Navigator.pop();
+          closePage();
         }}
         style={{
           position: 'absolute',

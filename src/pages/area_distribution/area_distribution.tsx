@@ -2,10 +2,10 @@
 // and business hours. Settings mode shows the store's settings read-only until "修改信息" (editable
 // at once for a store without a record) and saves them; record mode shows the latest change with its
 // status and saves nothing.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -63,13 +63,12 @@ const nothingRead = (): Shown => ({
 export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const keyboardVisible = useKeyboardVisible();
   const saving = useOneAtATime();
   const saveChange = useChange<null>();
   // Set once the server has taken the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const page = usePageRead(
     async () => {
@@ -150,7 +149,7 @@ export function AreaDistribution({ record }: PageProps['AreaDistribution']) {
     }
     saved.current = true;
     ToastUtil.showToast(message, { type: ToastType.success });
-    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_AFTER_SAVE_MS);
+    closePage.later(CLOSE_AFTER_SAVE_MS);
   };
 
   const delivers = settings.mode !== PICK_UP;

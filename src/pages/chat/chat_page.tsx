@@ -10,12 +10,11 @@ import { ChatFrames } from '../../provider/common_socket.ts';
 import { useSocketProvider } from '../../provider/socket_provider.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useWillPop } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, useWillPop } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
-import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
 import { usePhotoPicker } from '../../widget/photo_picker.tsx';
@@ -92,7 +91,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
   const field = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const keyboardVisible = useKeyboardVisible();
-  const mounted = useMountedRef();
+  const closePage = useClosePage();
 
   // The keyboard and the panels share the space under the bar.
   useEffect(() => {
@@ -188,9 +187,7 @@ export function ChatPage({ userName, receiveId }: { userName: string; receiveId:
     const agentId = await pickChatAgent(receiveId);
     if (agentId === undefined || !sendFrame(ChatFrames.transfer(ends, agentId))) return;
     ToastUtil.showToast(TRANSFERRED, { type: ToastType.success });
-    setTimeout(() => {
-      if (mounted.current) Navigator.pop();
-    }, LEAVE_AFTER_TRANSFER_MS);
+    closePage.later(LEAVE_AFTER_TRANSFER_MS);
   };
 
   const actions: ChatMessageActions = {

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -52,6 +52,7 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
   const [userId] = useState(() => Storage.getInt(StoredKeys.userId));
   const [text, setText] = useState(initialText ?? '');
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   const { title, hint } = editorKind(pageKind);
   const target = { token, userId, phraseId, replyType };
@@ -89,9 +90,8 @@ export function SettingEditPage({ pageKind, initialText, phraseId, replyType }: 
       if (end.kind === 'failed') return ToastUtil.showToast(outcome.lost, { type: ToastType.fail });
       if (end.kind === 'refused') return ToastUtil.showToast(outcome.refused, { type: ToastType.fail });
       ToastUtil.showToast(outcome.done, { type: ToastType.success });
-      // Busy until the page has closed, so that the change is not sent twice.
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted.current) Navigator.pop(request.result);
+      // The page counts as left from now, so that the change is not sent twice.
+      closePage.later(CLOSE_DELAY_MS, request.result);
     });
 
   const save = () => {

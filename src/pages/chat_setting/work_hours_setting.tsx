@@ -5,7 +5,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { clockText } from '../../utils/dates.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
@@ -112,6 +112,7 @@ export function WorkHoursSetting() {
   const setting = useRecordLoad('getWorkHoursSetting', LOAD_FAILED, readWorkHours, INITIAL_HOURS);
   const hours = setting.value;
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const change = (part: Partial<WorkHours>) => setting.setValue((old) => ({ ...old, ...part }));
@@ -174,8 +175,7 @@ export function WorkHoursSetting() {
       const answer = end.answer;
       const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
       ToastUtil.showToast(message, { type: ToastType.success });
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted.current) Navigator.pop();
+      closePage.later(CLOSE_DELAY_MS);
     });
 
   return (

@@ -8,7 +8,7 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, codeSaysTaken, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
@@ -116,6 +116,7 @@ export function MealCheckoutAndCashier({
   // The state the next request is built from: an action's result is needed before React draws it.
   const current = useRef(state);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const newest = useNewestAnswer();
   // Saving, clearing, rounding and closing: one at a time however often tapped.
   const exclusive = useOneAtATime();
@@ -631,7 +632,7 @@ export function MealCheckoutAndCashier({
         // The bill read again shows what the server holds now.
         await getData();
       } else if (end.kind === 'taken') {
-        Navigator.pop();
+        closePage();
         ToastUtil.showToast(answerMessage(end.answer, ['message']) || '操作成功', { type: ToastType.success });
       }
     });

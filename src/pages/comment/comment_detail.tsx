@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -84,6 +84,7 @@ export function readReview(reply: unknown): Review | undefined {
 export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   const asking = useOneAtATime();
   // A reply whose answer was lost is read back: the review shows it answered once made.
@@ -114,9 +115,8 @@ export function CommentDetail({ reviewId }: PageProps['CommentDetail']) {
       if (end.kind === 'failed') return ToastUtil.showToast('提交失败，请重试', { type: ToastType.fail });
       if (end.kind === 'refused') return ToastUtil.showToast('操作失败，请稍后重试');
       ToastUtil.showToast('提交成功', { type: ToastType.success });
-      // Busy until the page has closed, so that the reply is not sent twice.
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted.current) Navigator.pop({ reload: true });
+      // The page counts as left from now, so that the reply is not sent twice.
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     });
 
   // The text goes as typed, an empty one too: the server judges it. The question and the reply

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -19,6 +19,7 @@ import { ToastUtil } from '../../widget/toast_util.tsx';
 
 export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActChoseList']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const list = usePagedList<ServerRecord>({
     ...WHOLE_LIST,
     fetchPage: async () => {
@@ -39,7 +40,7 @@ export function FlowPoolActChoseList({ activityKind }: PageProps['FlowPoolActCho
       <PagedListView reloadText={LIST_RETRY} list={list} pullClears style={{ flex: 1 }}>
         <div style={{ background: '#ffffff' }}>
           {list.rows.map((row, index) => (
-            <button key={textOf(row.id) || index} type="button" style={rowStyle} onClick={() => Navigator.pop(row)}>
+            <button key={textOf(row.id) || index} type="button" style={rowStyle} onClick={() => closePage(row)}>
               {textOf(row.name)}
             </button>
           ))}

@@ -7,7 +7,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { useClosePage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -51,6 +51,7 @@ export function recipientRows(reply: unknown, handedIn: readonly RecipientId[]):
 
 export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }: PageProps['FlowPoolChose']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   const criteria = criteriaOf(pushKind);
   const [handedIn] = useState<readonly RecipientId[]>(() => chosenIds ?? []);
@@ -120,7 +121,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
       ToastUtil.showToast('请先请选择推送人员');
       return;
     }
-    if (returnIds) Navigator.pop(ids);
+    if (returnIds) closePage(ids);
     else void replacePage(pageElement('FlowPoolDispatch', { title: title ?? null, pushKind, chosenIds: ids }));
   };
 

@@ -2,10 +2,10 @@
 // activity with a text, or a greeting), and "提交". The content text and the chosen activity are one
 // slot for every push type: they survive a change of push type, and only the fields of the type
 // selected at "提交" are checked and sent. Choosing the recipients again hands them back here.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -40,6 +40,7 @@ const OUTCOME_UNKNOWN = '推送结果未知，请勿重复推送';
 export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['FlowPoolDispatch']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   // No read shows the pushes sent: after an unknown outcome this page never sends a push again.
   const pushing = useChange<null>();
@@ -50,8 +51,6 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
   const [coupons, setCoupons] = useState<readonly MemberCouponRow[]>([]);
   // Set once the push went through: "提交" stays off until the page closes.
   const [sent, setSent] = useState(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const chooseRecipients = async () => {
     hideKeyboard();
@@ -105,7 +104,7 @@ export function FlowPoolDispatch({ title, pushKind, chosenIds }: PageProps['Flow
       } else if (end.kind === 'taken') {
         setSent(true);
         ToastUtil.showToast(textOf(end.answer.message) || '提交成功', { type: ToastType.success });
-        closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+        closePage.later(CLOSE_DELAY_MS);
       } else if (end.kind === 'refused') {
         ToastUtil.showToast('推送失败，请稍后重试');
       }

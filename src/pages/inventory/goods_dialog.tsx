@@ -9,7 +9,7 @@ export interface InventoryManageGoodsDialogProps {
   goodsId: number;
   skus: StockSku[];
   onConfirm: (entry: ChosenGoods) => void;
-  onClose: () => void;
+  onClose: () => boolean;
 }
 
 export function InventoryManageGoodsDialog({ onClose, ...goods }: InventoryManageGoodsDialogProps) {

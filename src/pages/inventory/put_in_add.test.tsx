@@ -36,9 +36,11 @@ beforeEach(async () => {
   scanned.text = undefined;
 });
 
+/** Opens the picker over the sheet it adds to, which stands over the work bench. */
 function openPicker(mode: number) {
   render(<NavigatorHost root={<p>work bench</p>} />);
   act(() => {
+    void Navigator.push(<p>new sheet</p>);
     result = Navigator.push<ChosenGoods>(pageElement('InventoryManagePutInAdd', { mode }));
   });
 }
@@ -82,25 +84,37 @@ describe('the stock goods picker', () => {
   });
 
   it.each([
-    [1, '实盘数量：'],
-    [0, '入库数量：'],
-  ])('in mode %s opens the sheet with %s and closes with the confirmed goods', async (mode, label) => {
-    const user = userEvent.setup();
-    openPicker(mode);
-    const row = await screen.findByRole('button', { name: /^东北大米/ });
-    await untilClickable(row);
-    await user.click(row);
-    const [first] = await screen.findAllByText(label);
-    const sheet = within(first?.closest('section') as HTMLElement);
-    const more = sheet.getByRole('button', { name: '增加' });
-    await untilClickable(more);
-    await user.click(more);
-    await user.click(screen.getByText('确认'));
-    const entry = await untilClosed(result);
-    expect(entry).toMatchObject({ goodsName: '东北大米' });
-    expect(entry?.skus.map((sku) => sku.count)).toEqual([1, 0]);
-    expect(await screen.findByText('work bench')).toBeVisible();
-  });
+    [1, '实盘数量：', 1],
+    [0, '入库数量：', 1],
+    [0, '入库数量：', 2],
+  ])(
+    'in mode %s opens the sheet with %s and, on %d click(s) of "确认" in one task, closes with the confirmed goods',
+    async (mode, label, clicks) => {
+      const user = userEvent.setup();
+      openPicker(mode);
+      const row = await screen.findByRole('button', { name: /^东北大米/ });
+      await untilClickable(row);
+      await user.click(row);
+      const [first] = await screen.findAllByText(label);
+      const sheet = within(first?.closest('section') as HTMLElement);
+      const more = sheet.getByRole('button', { name: '增加' });
+      await untilClickable(more);
+      await user.click(more);
+      const confirm = screen.getByText('确认');
+      if (clicks === 1) await user.click(confirm);
+      else
+        act(() => {
+          confirm.click();
+          confirm.click();
+        });
+      const entry = await untilClosed(result);
+      expect(entry).toMatchObject({ goodsName: '东北大米' });
+      expect(entry?.skus.map((sku) => sku.count)).toEqual([1, 0]);
+      // The picker alone closes: the sheet under it stays.
+      expect(await screen.findByText('new sheet')).toBeVisible();
+      expect(Navigator.depth).toBe(1);
+    },
+  );
 
   it('shows the failure view when the goods do not load, and the retry asks for the categories again', async () => {
     server.use(

@@ -4,7 +4,7 @@
 import { ScanningOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -40,6 +40,7 @@ const listOf = (answer: unknown): unknown[] | undefined => {
 
 export function InventoryManagePutInAdd({ mode }: { mode: number }) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const [selected, setSelected] = useState(0);
   const [search, setSearch] = useState<Search>({ text: '', kind: '' });
   const [fieldText, setFieldText] = useState('');
@@ -116,7 +117,7 @@ export function InventoryManagePutInAdd({ mode }: { mode: number }) {
       goodsName: goods.goods_name,
       goodsId: goods.goods_id,
       skus: goods.skus_list,
-      onConfirm: (entry: ChosenGoods) => setTimeout(() => Navigator.pop(entry), CLOSE_DELAY_MS),
+      onConfirm: (entry: ChosenGoods) => closePage.later(CLOSE_DELAY_MS, entry),
     };
     void (mode === 1 ? showInventoryManageGoodsDialog(sheet) : showInventoryManagePutInDialog(sheet));
   };

@@ -8,7 +8,7 @@ export interface InventoryManagePutInDialogProps {
   goodsId: number;
   skus: StockSku[];
   onConfirm: (entry: ChosenGoods) => void;
-  onClose: () => void;
+  onClose: () => boolean;
 }
 
 export function InventoryManagePutInDialog({ onClose, ...goods }: InventoryManagePutInDialogProps) {

@@ -1,8 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { InventoryManageGoodsDialog } from './goods_dialog.tsx';
-import { InventoryManagePutInDialog } from './put_in_dialog.tsx';
+import { untilClickable } from '../../test/until_clickable.ts';
+import { InventoryManageGoodsDialog, showInventoryManageGoodsDialog } from './goods_dialog.tsx';
+import { InventoryManagePutInDialog, showInventoryManagePutInDialog } from './put_in_dialog.tsx';
 import type { StockSku } from './stock_records.ts';
 
 const skus = (): StockSku[] => [
@@ -11,19 +12,19 @@ const skus = (): StockSku[] => [
 ];
 
 const dialogs = [
-  ['stock-take', InventoryManageGoodsDialog, '请填写实盘数量', '账面数量：'],
-  ['stock-in', InventoryManagePutInDialog, '请填写入库数量', '库存：'],
+  ['stock-take', InventoryManageGoodsDialog, '请填写实盘数量', '账面数量：', showInventoryManageGoodsDialog],
+  ['stock-in', InventoryManagePutInDialog, '请填写入库数量', '库存：', showInventoryManagePutInDialog],
 ] as const;
 
 function setup(Dialog: (typeof dialogs)[number][1], rows = skus()) {
   const onConfirm = vi.fn();
-  const onClose = vi.fn();
+  const onClose = vi.fn(() => true);
   render(<Dialog goodsName="东北大米" goodsId={88} skus={rows} onConfirm={onConfirm} onClose={onClose} />);
   const block = (name: string) => within(screen.getByRole('region', { name: `规格：${name}` }));
   return { user: userEvent.setup(), onConfirm, onClose, rows, block };
 }
 
-describe.each(dialogs)('%s quantity dialog', (_, Dialog, emptyMessage, stockLabel) => {
+describe.each(dialogs)('%s quantity dialog', (_, Dialog, emptyMessage, stockLabel, show) => {
   it('shows every SKU with its book stock, unit and quantity', () => {
     const { block } = setup(Dialog);
     expect(block('5kg装').getByText(stockLabel).parentElement?.textContent).toBe(`${stockLabel}18`);
@@ -54,6 +55,25 @@ describe.each(dialogs)('%s quantity dialog', (_, Dialog, emptyMessage, stockLabe
     ]);
     expect(rows).toEqual(skus());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('"确认" clicked twice in one task hands the goods back once and closes the sheet', async () => {
+    const onConfirm = vi.fn();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = show({ goodsName: '东北大米', goodsId: 88, skus: [{ ...skus()[0], count: 3 } as StockSku], onConfirm });
+    });
+    const confirm = await screen.findByText('确认');
+    await untilClickable(confirm);
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await act(() => closed);
+    // The sheet goes (inside act: it draws on while it closes).
+    await waitFor(() => expect(screen.queryByText('东北大米')).toBeNull());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm.mock.calls[0]?.[0].skus[0].count).toBe(3);
   });
 
   it('hands nothing back on "取消" after changes', async () => {

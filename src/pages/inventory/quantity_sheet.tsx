@@ -23,7 +23,8 @@ export interface QuantitySheetProps {
   /** Draws one SKU's block; `update` changes the working row. */
   renderRow: (sku: StockSku, update: (change: Partial<StockSku>) => void) => ReactNode;
   onConfirm: (entry: ChosenGoods) => void;
-  onClose: () => void;
+  /** Closes the sheet; true when this call closed it. */
+  onClose: () => boolean;
 }
 
 export function QuantitySheet({
@@ -47,8 +48,8 @@ export function QuantitySheet({
       ToastUtil.showToast(emptyMessage);
       return;
     }
-    onConfirm({ goodsName, goodsId, skus: rows });
-    onClose();
+    // Only the tap that closes the sheet hands the goods back: a second one before it is gone does nothing.
+    if (onClose()) onConfirm({ goodsName, goodsId, skus: rows });
   };
 
   return (
@@ -114,7 +115,7 @@ export function SkuCountStepper({ sku, onCount }: { sku: StockSku; onCount: (cou
 }
 
 /** Shows a quantity sheet that neither a tap outside nor a drag closes; resolves when it is gone. */
-export function openQuantitySheet(render: (close: () => void) => ReactNode): Promise<void> {
+export function openQuantitySheet(render: (close: () => boolean) => ReactNode): Promise<void> {
   return openBottomSheet<undefined>((close) => render(() => close(undefined)), undefined, false).then(() => undefined);
 }
 

@@ -6,7 +6,7 @@ import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -38,6 +38,7 @@ export interface StockSheetOptions {
 export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [sheet, setSheet] = useState<ChosenGoods[]>([]);
   const submitting = useChange<string[]>();
   const asking = useOneAtATime();
@@ -56,7 +57,7 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
 
   /**
    * Asks `question`, sends the sheet and closes the page with {"reload": true} once it was taken. The
-   * question is inside the guard, and the guard holds until the page closes: one sheet per tap.
+   * question is inside the guard, and the page counts as left from the answer: one sheet per tap.
    */
   const submit = (question: string, endpoint: EndpointName, parameters: RequestParameters) =>
     asking.run(async () => {
@@ -70,8 +71,7 @@ export function useStockSheet({ pickerMode, sheetList }: StockSheetOptions) {
       );
       if (!saved || !mounted.current) return;
       ToastUtil.showToast('提交成功', { type: ToastType.success });
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      Navigator.pop({ reload: true });
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     });
 
   const appBar = (title: string) => CommonAppBar.appbar({ title });

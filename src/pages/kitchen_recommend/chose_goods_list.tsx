@@ -5,7 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -98,12 +98,13 @@ export function KitchenRecommendChoseGoodsList({ excludedIds, type }: PageProps[
 
 function ChoiceCard({ row, withPrice }: { row: RecommendRow; withPrice: boolean }) {
   const price = Number(row.good_price);
+  const closePage = useClosePage();
   return (
     <button
       type="button"
       aria-label={textOf(row.dish_name) + (withPrice && row.spec_info ? ` ${textOf(row.spec_info)}` : '')}
       style={cardStyle}
-      onClick={() => Navigator.pop(row)}
+      onClick={() => closePage(row)}
     >
       <ImageWidget src={textOf(row.photo)} width={rpx(200)} height={rpx(200)} radius={12} fit="cover" />
       <span style={linesStyle}>

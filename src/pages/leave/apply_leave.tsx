@@ -4,7 +4,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -38,6 +38,7 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
   const token = useUserModel((user) => user.token);
   const editing = leaveId !== undefined;
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   // A change preset from its record: the day as the record has it (zero-padded) and its days.
   const [chosenDay, setChosenDay] = useState<Date | undefined>(() =>
@@ -98,7 +99,7 @@ export function ApplyLeave({ leaveId, startTime, days }: PageProps['ApplyLeave']
       closeTimer.current = window.setTimeout(resolve, CLOSE_DELAY_MS);
     });
     if (!mounted.current) return;
-    if (editing) Navigator.pop({ reload: true });
+    if (editing) closePage({ reload: true });
     else void replacePage(pageElement('LeaveRecord', {}));
   };
 

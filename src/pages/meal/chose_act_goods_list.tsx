@@ -6,7 +6,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -83,6 +83,7 @@ function readClasses(list: unknown): GoodsClass[] {
 
 export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   // The text as typed: every load sends it, the category's and the pull's included.
   const [search, setSearch] = useState('');
   // Grows with every search key and clearing: they start the list again, even for the same text.
@@ -166,7 +167,7 @@ export function ChoseActGoodsList({ chosenIds = [] }: ChoseActGoodsListProps) {
       dish_price: row.price,
       id: row.skusId,
     }));
-    Navigator.pop(result);
+    closePage(result);
   };
 
   const searchBox = (

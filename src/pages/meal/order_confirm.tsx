@@ -7,7 +7,7 @@
 import { type CSSProperties, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isRecord, readTextForm, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { useClosePage, useReplacePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
@@ -89,6 +89,7 @@ const failToast = (text: string) => ToastUtil.showToast(text, { type: ToastType.
 
 export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PageProps['MealOrderConfirm']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const [remark, setRemark] = useState('');
   const [skipOrderTicket, setSkipOrderTicket] = useState(0);
   const [skipProductTicket, setSkipProductTicket] = useState(0);
@@ -276,7 +277,7 @@ export function MealOrderConfirm({ orderMealUserId, unionDesk, tableId }: PagePr
                 textColor={CustomColor.mainThemeBlue}
                 width={rpx(180)}
                 height={rpx(76)}
-                onTap={() => Navigator.pop()}
+                onTap={() => closePage()}
               />
             )}
             <CustomButton

@@ -5,7 +5,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, readTextForm } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -105,6 +105,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
   const exclusive = useOneAtATime();
   const busy = exclusive.busy;
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const marking = useChange<string>();
   const leaving = useChange<boolean>();
   // A question and its change together, one at a time: a double tap asks once.
@@ -227,7 +228,7 @@ export function MealCopyMenu({ orderMealUserId, ofId, tableName }: PageProps['Me
         void getData();
       } else if (end.kind === 'taken') {
         // A result toast goes with its page: it shows over the board the page closes to.
-        Navigator.pop('reload');
+        closePage('reload');
         ToastUtil.showToast(refusalText(end.answer, '操作成功'), { type: ToastType.success });
       }
     });

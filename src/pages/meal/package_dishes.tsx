@@ -5,7 +5,7 @@ import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -106,6 +106,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
   const saving = useOneAtATime();
   const adding = useChange<string[]>();
   const mounted = useMountedRef();
+  const closePage = useClosePage();
 
   useEffect(() => {
     void newest.run(
@@ -207,7 +208,7 @@ export function PackageDishesAdd({ orderMealUserId }: PackageDishesAddProps) {
         },
         () => mounted.current,
       );
-      if (saved) Navigator.pop(true);
+      if (saved) closePage(true);
     });
   };
 

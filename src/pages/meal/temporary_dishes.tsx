@@ -3,7 +3,7 @@
 // into the cart of the order the dish chooser is filling, and the page closes with true.
 import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -88,6 +88,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
   const saving = useOneAtATime();
   const adding = useChange<string[]>();
   const mounted = useMountedRef();
+  const closePage = useClosePage();
 
   const pick = async (options: readonly string[], chosen: number | null, onChosen: (index: number) => void) => {
     closeKeyboard();
@@ -122,7 +123,7 @@ export function TemporaryDishesAdd({ orderMealUserId, tabs, stalls }: TemporaryD
         },
         () => mounted.current,
       );
-      if (saved) Navigator.pop(true);
+      if (saved) closePage(true);
     });
   };
 

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { rpx } from '../../utils/size.ts';
@@ -18,6 +18,7 @@ import { listRows } from './member_lists.tsx';
 // Only single choice is offered: the coupon form is the one opener, and a goods coupon takes one dish.
 export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCouponChoseGoodsList']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const list = usePagedList<ServerRecord>({
     ...WHOLE_LIST,
     fetchPage: async () => {
@@ -40,7 +41,7 @@ export function MemberCouponChoseGoodsList({ goodsIds }: PageProps['MemberCoupon
               type="button"
               aria-label={textOf(row.dish_name)}
               style={card}
-              onClick={() => Navigator.pop(row)}
+              onClick={() => closePage(row)}
             >
               <CouponDish dish={row} picture={200} nameSize={28} priceSize={30} tall />
             </button>

@@ -4,10 +4,10 @@
 // pull) starts them again, unticked, or in chooser mode with the opener's coupons ticked.
 import '../../antd_react19.ts';
 import { Tabs } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -101,6 +101,7 @@ export function MemberSendCouponChoseCoupon({
 }: PageProps['MemberSendCouponChoseCoupon']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const issuing = useChange<IssuedCounts>();
   // The question and the issue together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
@@ -113,8 +114,6 @@ export function MemberSendCouponChoseCoupon({
   // Set once the issue went through: the button stays off until the page closes.
   const [sent, setSent] = useState(false);
   const issued = useRef(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const list = usePagedList<MemberCouponRow>({
     ...WHOLE_LIST,
@@ -160,7 +159,7 @@ export function MemberSendCouponChoseCoupon({
       issued.current = true;
       setSent(true);
       ToastUtil.showToast('发放成功', { type: ToastType.success });
-      closeTimer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, true);
     } else {
       ToastUtil.showToast('发放失败，请稍后重试');
     }
@@ -212,7 +211,7 @@ export function MemberSendCouponChoseCoupon({
             height={rpx(88)}
             fontSize={fpx(30)}
             disabled={issuing.busy || sent}
-            onTap={() => (chooser ? Navigator.pop(chooserResult(list.rows, ticked, given)) : confirmIssue())}
+            onTap={() => (chooser ? closePage(chooserResult(list.rows, ticked, given)) : confirmIssue())}
           />
         </div>
       )}

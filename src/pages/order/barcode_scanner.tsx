@@ -1,9 +1,8 @@
 // The one code scanner of the app. Callers push it with their title and await the code:
 //   const code = await Navigator.push<string>(<FullScreenScannerPage title="扫码核销码" />);
 // The first code read closes the page with its text; back closes it with no result.
-import { useRef } from 'react';
 import type { CodeDecoder } from '../../platform/scanner.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { AppBarcodeScannerWidget } from '../../widget/app_barcode_scanner_widget.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 
@@ -15,14 +14,10 @@ export interface FullScreenScannerPageProps {
 }
 
 export function FullScreenScannerPage({ title, decoder }: FullScreenScannerPageProps) {
-  const closed = useRef(false);
+  const closePage = useClosePage();
 
-  const onCode = (text: string) => {
-    // The scanner may report more codes before the page is gone; a second pop would close the caller.
-    if (closed.current) return;
-    closed.current = true;
-    Navigator.pop(text);
-  };
+  // The scanner may report more codes before the page is gone: only the first closes it.
+  const onCode = (text: string) => closePage(text);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

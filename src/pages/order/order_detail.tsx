@@ -8,7 +8,7 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useWillPop } from '../../router/navigator.tsx';
+import { useClosePage, useWillPop } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -62,6 +62,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
     { reloadShowsLoading: true },
   );
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const acting = useOneAtATime();
   // Each action remembers its own outcome left unknown by a lost answer.
   const respondChange = useChange<number>();
@@ -88,7 +89,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
 
   // The system back always asks the page below to reload; the app bar's arrow does not pass here.
   useWillPop(() => {
-    Navigator.pop({ reload: true });
+    closePage({ reload: true });
     return false;
   });
 
@@ -106,7 +107,7 @@ export function OrderDetail({ orderId, pickUp, orderKind }: PageProps['OrderDeta
     acting.run(async () => {
       if (actions.bar === '确认提货') {
         if ((await DialogUtil.confirm('确认提货')) !== true) return;
-        const onDone = () => Navigator.pop({ reload: true });
+        const onDone = () => closePage({ reload: true });
         await OrderActions.confirmPickUp({ ...order, change: pickUpChange }, view.selfCode, onDone);
       } else if (actions.bar === '响应订单') {
         if (await OrderActions.respond({ ...order, change: respondChange })) await getData();

@@ -1,9 +1,8 @@
 // A position: its name and its permission set, new or existing. In the permission-only form the
 // name stays as loaded and the position cannot be deleted.
-import { useEffect, useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -40,12 +39,11 @@ interface PositionForm {
 export function PositionEdit({ positionId, permissionOnly = false }: PageProps['PositionEdit']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const id = positionId === undefined ? '' : String(positionId);
   const busy = useOneAtATime();
   const saving = useChange<string[]>();
   const deleting = useChange<string[]>();
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   useKeyboardVisible();
 
   // The position read into the form, which the page then edits; each retry shows the spinner.
@@ -87,14 +85,14 @@ export function PositionEdit({ positionId, permissionOnly = false }: PageProps['
     if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
     // A lost answer whose outcome is not known leaves the form as it is.
     if (end.kind === 'taken') {
-      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     }
   };
 
   const delHandler = async () => {
     hideKeyboard();
     if (positionId !== undefined && (await deletePositions(deleting, token, [positionId], () => mounted.current))) {
-      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     }
   };
 

@@ -3,10 +3,10 @@
 // a refused save keeps everything picked. The form only creates.
 
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -45,6 +45,7 @@ type DateField = 'saleStart' | 'saleEnd' | 'useStart' | 'useEnd';
 export function PresaleActivityAdd() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [form, setForm] = useState<PresaleFormValues>(initialPresaleForm);
   // Keys of the chosen rows: the same dish can be chosen twice, and a removal must not reuse a key.
   const rowKeys = useRef<number[]>([]);
@@ -53,8 +54,6 @@ export function PresaleActivityAdd() {
   const saveChange = useChange<boolean>();
   // Set once the server has taken the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const update = (values: Partial<PresaleFormValues>) => setForm((old) => ({ ...old, ...values }));
 
@@ -147,7 +146,7 @@ export function PresaleActivityAdd() {
     saved.current = true;
     ToastUtil.showToast(message || '保存成功', { type: ToastType.success });
     eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_PRESALE_LIST }));
-    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS);
   };
 
   /**

@@ -1,9 +1,9 @@
 // One requisition under the head store's review: its header as the list showed it, its lines with a
 // stepper each, and "审核通过", which sends every line's count (0 included).
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -45,6 +45,7 @@ async function awaitsReview(token: string, purchaseId: string): Promise<boolean 
 export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReviewDetails']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const { status, lines, setLines, load } = useRequisitionLines('getCateringPurchaseSingleAudit', row.id);
   const approved = useRef(false);
   // The question and the save together, once at a time: a second tap would ask again and send twice.
@@ -52,8 +53,6 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
   // After a lost answer the approval is looked for before it is sent again: made once the
   // requisition has left the review list.
   const approval = useChange<boolean>();
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const setCount = (index: number, count: number) =>
     setLines((old) => old.map((line, i) => (i === index ? { ...line, count } : line)));
@@ -70,7 +69,7 @@ export function PurchasePlanReviewDetails({ row }: PageProps['PurchasePlanReview
     );
     if (!done) return;
     approved.current = true;
-    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS);
   };
 
   return (

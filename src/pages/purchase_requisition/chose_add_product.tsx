@@ -3,7 +3,7 @@
 import { type CSSProperties, useMemo, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
@@ -24,6 +24,7 @@ import { lineBox } from './requisition_line_styles.ts';
 
 export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const search = useListSearch();
   const [rows, setRows] = useState<MaterialRow[]>([]);
 
@@ -66,7 +67,7 @@ export function ChoseAddProduct({ lines }: PageProps['ChoseAddProduct']) {
       ToastUtil.showToast('请选择采购商品');
       return;
     }
-    Navigator.pop(result);
+    closePage(result);
   };
 
   return (

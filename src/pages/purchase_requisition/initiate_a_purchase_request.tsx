@@ -1,9 +1,9 @@
 // A new purchase requisition: the expected arrival day and the raw materials wanted with their counts.
 // The materials come from the chooser; a save tells the purchasing lists through the event bus.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
@@ -30,14 +30,13 @@ const CLOSE_DELAY_MS = 800;
 export function InitiateAPurchaseRequest() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [arrivalDate, setArrivalDate] = useState<Date | undefined>(undefined);
   const [lines, setLines] = useState<MaterialRow[]>([]);
   const saved = useRef(false);
   const saving = useChange<string[]>();
   // A question and its change together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const pickDate = async () => {
     hideKeyboard();
@@ -81,7 +80,7 @@ export function InitiateAPurchaseRequest() {
     );
     if (!done) return;
     saved.current = true;
-    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS);
   };
 
   return (

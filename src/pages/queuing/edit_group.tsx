@@ -7,7 +7,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
@@ -38,6 +38,7 @@ export const CLOSE_AFTER_SAVE_MS = 500;
 export function QueuingEditGroup({ groupId }: { groupId?: number }) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const saving = useOneAtATime();
   const save = useChange<string[]>();
   const editMode = groupId !== undefined;
@@ -101,12 +102,9 @@ export function QueuingEditGroup({ groupId }: { groupId?: number }) {
         // The server's words as they come, none too.
         return ToastUtil.showToast(answerMessage(end.answer, ['message']), { type: ToastType.fail });
       }
-      if (end.kind === 'taken') {
-        ToastUtil.showToast(answerMessage(end.answer, ['message']) || '保存成功', { type: ToastType.success });
-        // The button stays busy until the page has closed, so the group is not saved twice.
-        await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
-      }
-      if (mounted.current) Navigator.pop({ reload: true });
+      ToastUtil.showToast(answerMessage(end.answer, ['message']) || '保存成功', { type: ToastType.success });
+      // The page counts as left from now, so the group is not saved twice; it closes once the toast has shown.
+      closePage.later(CLOSE_AFTER_SAVE_MS, { reload: true });
     });
   };
 

@@ -7,7 +7,7 @@ import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, usePageOpen } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, usePageOpen } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -55,6 +55,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const pageOpen = usePageOpen();
+  const closePage = useClosePage();
   const acting = useOneAtATime();
   const moving = useChange<readonly QueueTicket[]>();
   const adding = useChange<readonly QueueTicket[]>();
@@ -203,7 +204,7 @@ export function QueuingIndex({ groupIndex, searchNumber }: PageProps['QueuingInd
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) Navigator.pop();
+    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) closePage();
   };
 
   const manageGroups = async () => {

@@ -6,7 +6,7 @@
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, usePageOpen } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, usePageOpen } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
@@ -33,6 +33,7 @@ export function QueuingIndextow() {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
   const pageOpen = usePageOpen();
+  const closePage = useClosePage();
   const acting = useOneAtATime();
   const taking = useChange<string[]>();
   const closing = useChange<boolean>();
@@ -86,7 +87,7 @@ export function QueuingIndextow() {
     });
 
   const close = async () => {
-    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) Navigator.pop();
+    if ((await closeQueuing(token, closing, acting, pageOpen)) && mounted.current) closePage();
   };
 
   return (

@@ -5,7 +5,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -40,6 +40,7 @@ export function ModifyLoginPassword() {
   const [asking, setAsking] = useState(false);
   const countDown = useRef<CountDownButtonState>(null);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   const changing = useChange<null>();
   const code = codeInput.trim();
@@ -96,8 +97,7 @@ export function ModifyLoginPassword() {
         type: end.kind === 'taken' ? ToastType.success : ToastType.fail,
       });
       if (end.kind !== 'taken') return;
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted.current) Navigator.pop();
+      closePage.later(CLOSE_DELAY_MS);
     });
 
   const submit = () => {

@@ -1,7 +1,7 @@
 // A new password for one employee, typed once and sent as typed.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';
@@ -22,11 +22,10 @@ const CLOSE_DELAY_MS = 500;
 export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [password, setPassword] = useState('');
   const busy = useOneAtATime();
   const saving = useChange<null>();
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
   useKeyboardVisible();
 
   const submit = async () => {
@@ -47,7 +46,7 @@ export function ModifyStaffPassword({ staffId }: PageProps['ModifyStaffPassword'
     if (!mounted.current || (end.kind !== 'taken' && end.kind !== 'refused')) return;
     toastAnswer(end.answer, '');
     if (end.kind === 'taken') {
-      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     }
   };
 

@@ -5,7 +5,7 @@ import { ok } from '../../../sandbox/envelope.ts';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
-import { successGlyph } from '../../test/hold_toasts.ts';
+import { holdToasts, successGlyph } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -344,9 +344,12 @@ describe('a save after each outcome', () => {
 
   // What the staff see and the server holds after each outcome of the save: where the form stays,
   // they tap again. A new employee is added once; an edit or a password is set to the same values
-  // again, which a resend may do (`reached` counts the saves that reached the server).
-  it.each<[string, string, Handlers | null, string | null, boolean, number]>([
+  // again, which a resend may do (`reached` counts the saves that reached the server). `again`: the
+  // button is clicked once more after the answer, while the success toast shows before the page closes.
+  it.each<[string, string, Handlers | null, string | null, boolean, number, boolean?]>([
     ['a new employee', 'taken', null, null, true, 1],
+    ['a new employee', 'taken, clicked again before the page closes', null, null, true, 1, true],
+    ['a new password', 'taken, clicked again before the page closes', null, null, true, 1, true],
     ['a new employee', 'refused', refused, '员工不存在', true, 1],
     ['a new employee', 'answered "code" 20000 with "flag" false', keptNothing, '未保存', true, 1],
     ['a new employee', 'lost after the server added it', lostAfter, null, false, 1],
@@ -356,12 +359,13 @@ describe('a save after each outcome', () => {
     ['a new password', 'refused', refused, '员工不存在', true, 1],
     ['a new password', 'answered "code" 20000 with "flag" false', keptNothing, '未保存', true, 1],
     ['a new password', 'lost after the server saved it', lostAfter, '', true, 2],
-  ])('%s, %s: saved once', async (formName, _outcome, handlers, failure, toldDone, reached) => {
+  ])('%s, %s: saved once', async (formName, _outcome, handlers, failure, toldDone, reached, again = false) => {
     const form = forms[formName]!;
     const box = sandbox();
     const count = box.state.staff.staff.length;
     if (handlers) server.use(...handlers(box, form.endpoint));
     const watch = watchRequests();
+    const toasts = holdToasts();
     let closed = false;
     const result = form.open().finally(() => {
       closed = true;
@@ -380,8 +384,12 @@ describe('a save after each outcome', () => {
       await tap(button(form.button));
     }
     if (toldDone) await toast(form.done);
+    if (again) act(() => button(form.button).click());
     await expect(untilClosed(result)).resolves.toEqual({ reload: true });
+    await watch.settled();
     expect(box.seen[form.endpoint]).toHaveLength(reached);
+    // The success toast is the last word: no refusal of a second save replaces it.
+    if (toldDone) expect(toasts.mock.calls.at(-1)?.[0]).toBe(form.done);
     expect(box.state.staff.staff).toHaveLength(count + (formName === 'a new employee' ? 1 : 0));
     form.saved(box);
   });

@@ -6,7 +6,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { type CSSProperties, Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../utils/http/answer_reader.ts';
@@ -76,6 +76,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
   const token = useUserModel((user) => user.token);
   const adding = staffId === undefined;
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [editing, setEditing] = useState(false);
   const busy = useOneAtATime();
   const saving = useChange<string[]>();
@@ -160,7 +161,7 @@ export function StaffEdit({ staffId }: PageProps['StaffEdit']) {
     if (end.kind === 'taken' || end.kind === 'refused') toastAnswer(end.answer, '');
     // A lost answer whose outcome is not known leaves the form as it is, and nothing is claimed.
     if (end.kind === 'taken') {
-      closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, { reload: true });
     }
   };
 

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { ImageCrop } from '../../platform/image_crop.tsx';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import type { UploadType } from '../../utils/http/dio_utils.ts';
@@ -79,6 +79,7 @@ export function StoreInfoEdit() {
   });
   const profile = setting.value;
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const photos = usePhotoPicker();
   const saving = useOneAtATime();
   const sending = useChange<null>();
@@ -121,8 +122,7 @@ export function StoreInfoEdit() {
       updateUserName(cutName);
       const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '设置成功';
       ToastUtil.showToast(message, { type: ToastType.success });
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted.current) Navigator.pop();
+      closePage.later(CLOSE_DELAY_MS);
     });
 
   const body = (

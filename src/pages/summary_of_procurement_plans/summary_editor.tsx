@@ -2,10 +2,10 @@
 // user sets how it is bought (at the market or from a supplier), the supplier, the price, and may
 // split it over several suppliers; "提交" checks every row and every line's sum, then saves them all.
 import { EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../utils/event_bus.ts';
@@ -60,6 +60,7 @@ async function readData(
 export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   // Whether the user changed any row since the load.
   const edited = useRef(false);
   const list = usePageRead(async () => {
@@ -76,8 +77,6 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
   const summarizing = useChange<string[]>();
   // From the post of the save on; back to false only when it failed.
   const saving = useRef(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   // Each card keeps its element while split rows come and go around it. A record is sent as it is,
   // so its key stands beside it; a change of values swaps records in place (the row count stays),
@@ -223,7 +222,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
       newRowOn('getCateringPurchaseSingleCollectList', { reads: [{ token, pageNum: 1, pageSize: 1 }] }),
     );
     if (!saving.current) return;
-    closeTimer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS);
   };
 
   return (
@@ -256,7 +255,7 @@ export function AuditUmmaryList({ requisitionIds }: PageProps['AuditUmmaryList']
             width={rpx(340)}
             height={rpx(80)}
             radius={rpx(40)}
-            onTap={() => Navigator.pop()}
+            onTap={() => closePage()}
           />
           <CustomButton
             text="提交"

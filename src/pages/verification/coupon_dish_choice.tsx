@@ -5,7 +5,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { type ClosePage, Navigator, useClosePage } from '../../router/navigator.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';
@@ -39,11 +39,9 @@ export const MAX_COUPON_DISH_COUNT = 999999999;
 const CLOSE_DELAY_MS = 800;
 
 /** Tells the dish chooser below that its cart changed; then closes this page after a moment. */
-export function afterWriteOff(mounted: { current: boolean }): void {
+export function afterWriteOff(closePage: ClosePage): void {
   eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
-  setTimeout(() => {
-    if (mounted.current) Navigator.pop();
-  }, CLOSE_DELAY_MS);
+  closePage.later(CLOSE_DELAY_MS);
 }
 
 /** A code's uses left as its query answers them; 'refused' when the query refused the code. */
@@ -118,6 +116,7 @@ export function ChoseGroupCouponDishGroupDialog({
 }: ChoseGroupCouponDishGroupDialogProps) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const [choices, setChoices] = useState<(CouponChoice | null)[]>(() => Array.from({ length: useCount }, () => null));
   const submitting = useChange<UsesLeft>();
   // The question and the write-off together, one at a time: a double tap asks once.
@@ -145,7 +144,7 @@ export function ChoseGroupCouponDishGroupDialog({
     if (end.kind === 'taken') {
       setWrittenOff(true);
       ToastUtil.showToast('核销成功', { type: ToastType.success });
-      afterWriteOff(mounted);
+      afterWriteOff(closePage);
     } else if (end.kind === 'refused') {
       const { message } = end.answer;
       ToastUtil.showToast(typeof message === 'string' && message ? message : '操作失败，请稍后重试');
@@ -184,17 +183,14 @@ export function ChoseGroupCouponDishGroupDialog({
           </button>
         ))}
       </div>
-      <ButtonPair
-        onCancel={() => Navigator.pop()}
-        confirmText="确定核销"
-        onConfirm={() => void asking.run(onConfirm)}
-      />
+      <ButtonPair onCancel={() => closePage()} confirmText="确定核销" onConfirm={() => void asking.run(onConfirm)} />
     </Screen>
   );
 }
 
 export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkType: number; codeId: number }) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   // Only the groups the guest chooses from are shown.
   const groups = usePageRead(
     async () => {
@@ -224,7 +220,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
       ToastUtil.showToast(checked.refusal);
       return;
     }
-    Navigator.pop(checked.choice);
+    closePage(checked.choice);
   };
 
   return (
@@ -279,7 +275,7 @@ export function ChoseGroupCouponDishListDialog({ checkType, codeId }: { checkTyp
         />
       </div>
       <ButtonPair
-        onCancel={() => Navigator.pop()}
+        onCancel={() => closePage()}
         confirmText="确定"
         confirmDisabled={groups.status === 0}
         onConfirm={onConfirm}

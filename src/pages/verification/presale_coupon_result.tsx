@@ -3,7 +3,7 @@
 // the dishes of a package or of a coupon's optional groups first) and the chooser reloads its cart.
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, useReplacePage } from '../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -39,6 +39,7 @@ export function PresaleAndGroupCouponResult({
 }: PageProps['PresaleAndGroupCouponResult']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   // The code, queried when the page opens and by the retry (which keeps the failure view meanwhile).
   const query = usePageRead(
@@ -76,7 +77,7 @@ export function PresaleAndGroupCouponResult({
     if (end.kind === 'taken') {
       setSpent(true);
       ToastUtil.showToast('提交成功', { type: ToastType.success });
-      afterWriteOff(mounted);
+      afterWriteOff(closePage);
     } else if (end.kind === 'refused') {
       ToastUtil.showToast(answerMessage(end.answer, ['message']) || '提交失败', { type: ToastType.fail });
     } else if (end.kind === 'failed') {
@@ -98,7 +99,7 @@ export function PresaleAndGroupCouponResult({
       setSpent(true);
       eventBus.fire(new EventBusFn({ event: BusEvents.REFRESH_CHOOSER_CART }));
       ToastUtil.showToast('核销成功', { type: ToastType.success });
-      Navigator.pop();
+      closePage();
     } else if (end.kind === 'failed') {
       ToastUtil.showToast('核销失败');
       query.fail();
@@ -201,7 +202,7 @@ export function PresaleAndGroupCouponResult({
       </div>
       {status === 1 && info && (
         <ButtonPair
-          onCancel={() => Navigator.pop()}
+          onCancel={() => closePage()}
           confirmText={coupon && info.hasOptionalGroups ? '下一步' : '确认核销'}
           confirmDisabled={!canConfirm(info)}
           onConfirm={() => void onConfirm()}

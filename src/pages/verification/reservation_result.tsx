@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, usePageOpen, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator, useClosePage, usePageOpen, useReplacePage } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
@@ -63,6 +63,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
   const [choices, setChoices] = useState<PackageDishChoices>({});
   const mounted = useMountedRef();
   const pageOpen = usePageOpen();
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   const action = useOneAtATime();
   const opening = useChange<TableOccupancy>();
@@ -77,7 +78,7 @@ export function ReservationResult({ order, loaded }: { order: ReservationOrder; 
         packageLists: choices,
       }),
     );
-    if (mounted.current) Navigator.pop();
+    if (mounted.current) closePage();
   };
 
   const onSubmitOpenTable = async () => {

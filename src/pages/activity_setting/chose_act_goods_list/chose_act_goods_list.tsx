@@ -1,10 +1,10 @@
 // The goods chooser of two openers: an activity picks SKUs (searched, filtered by group, sorted by
 // shelf time; those it already holds are shown ticked and cannot be picked again) and gets them
 // back; the special area adds goods, twenty a page, and saves them here.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -71,6 +71,7 @@ export function specialAreaIds(rows: readonly ServerRecord[]): string {
 export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: PageProps['ChoseActGoodsList']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const special = listType === ActGoodsListType.specialArea;
   // The text as typed: every load sends it, a sort's, a group's and a pull's included.
   const [keyword, setKeyword] = useState('');
@@ -81,8 +82,6 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
   const adding = useChange<string[]>();
-  const timer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
 
   const held = new Set(chosenSkuIds.map(String));
   const keyOf = (row: ServerRecord) => textOf(special ? row.goods_id : row.skus_id);
@@ -166,7 +165,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken') {
       ToastUtil.showToast('添加成功', { type: ToastType.success });
-      timer.current = window.setTimeout(() => Navigator.pop(), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS);
       return;
     }
     setBusy(false);
@@ -182,7 +181,7 @@ export function ChoseActGoodsList({ chosenSkuIds, listType, specialAreaType }: P
     }
     const picked = (row: ServerRecord) => !isHeld(row) && marked.has(keyOf(row));
     if (special) void submitSpecialArea(rows.filter(picked));
-    else Navigator.pop(chosenGoodsResult(rows, picked));
+    else closePage(chosenGoodsResult(rows, picked));
   };
 
   const card = (row: ServerRecord, index: number) => {

@@ -4,10 +4,10 @@
 // quantities and fees. A save closes the page with {"reload": true}; a refused save keeps everything
 // typed.
 import { AddCircleOutline, EditSOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { ActGoodsListType, ActivityType } from '../../../router/page_contracts.ts';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -84,6 +84,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const saving = useChange<string[]>();
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const isFull = activityType === ActivityType.fullReduction;
   const newTitle = isFull ? '新建满减活动' : '新建打折活动';
   const [viewOnly, setViewOnly] = useState(false);
@@ -92,10 +93,8 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
   const rowKeys = useRef<number[]>([]);
   const nextKey = useRef(0);
   const sending = useOneAtATime();
-  const closeTimer = useRef<number | undefined>(undefined);
   // Set once the server has taken the save: the page is closing, a second tap must not save again.
   const saved = useRef(false);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const update = (values: Partial<ActivityFormValues>) => setForm((old) => ({ ...old, ...values }));
 
@@ -213,7 +212,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     if (!reply || !mounted.current) return;
     saved.current = true;
     ToastUtil.showToast(activityId === undefined ? '发布成功' : '编辑成功', { type: ToastType.success });
-    closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS, { reload: true });
   };
 
   const amountInput = (label: string, value: string, key: 'full' | 'reduce') => (

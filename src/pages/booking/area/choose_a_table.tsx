@@ -3,7 +3,7 @@
 // too, with no result, and the staff are back on their list.
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';
@@ -17,6 +17,7 @@ const AREA_PAGE_SIZE = 20;
 export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableIndex']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   // A failed area read keeps no cards.
   const { value: areas } = usePageRead(
     async () => (await fetchAreaPage(token, 1, AREA_PAGE_SIZE))?.slice(0, AREA_PAGE_SIZE),
@@ -29,7 +30,7 @@ export function ChooseATableIndex({ id, arriveTime }: PageProps['ChooseATableInd
       pageElement('ChooseATableEdit', { id, arriveTime, areaType: area.typeCode ?? 0 }),
     );
     // The booking moved: back to the list, which shows it as it stood until it is read again.
-    if (isRecord(result) && result.reload === true && mounted.current) Navigator.pop();
+    if (isRecord(result) && result.reload === true && mounted.current) closePage();
   };
 
   return (

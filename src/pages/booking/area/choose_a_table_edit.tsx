@@ -5,7 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { argb } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -68,6 +68,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
   const kindWord = areaType === 1 ? '包间' : '桌台';
   const [noticeShown, setNoticeShown] = useState(true);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const moving = useChange<null>();
   // The question and the move together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
@@ -113,7 +114,7 @@ export function ChooseATableEdit({ id, arriveTime, areaType }: PageProps['Choose
       })
       .finally(close);
     if (!mounted.current || end.kind === 'busy') return;
-    if (end.kind === 'taken') Navigator.pop({ reload: true });
+    if (end.kind === 'taken') closePage({ reload: true });
     // A refused move says nothing: the staff pick another table or go back.
     else if (end.kind === 'failed') ToastUtil.showToast(LOAD_FAILED);
   };

@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { answerMessage, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -41,6 +41,7 @@ export function BookingSeatAreaEdit() {
   /** Set once saved: the form closes shortly and sends nothing more. */
   const [saved, setSaved] = useState(false);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const photos = usePhotoPicker();
   const submit = useOneAtATime();
   const saving = useChange<boolean>();
@@ -122,9 +123,7 @@ export function BookingSeatAreaEdit() {
       if (end.kind === 'taken') {
         setSaved(true);
         ToastUtil.showToast('提交成功', { type: ToastType.success });
-        setTimeout(() => {
-          if (mounted.current) Navigator.pop({ reload: true });
-        }, 800);
+        closePage.later(800, { reload: true });
       } else {
         const said = end.kind === 'refused' ? answerMessage(end.answer, ['message']) : '提交失败，请重试';
         ToastUtil.showToast(said, { type: ToastType.fail });

@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord, readInt, readTextForm } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -70,6 +70,7 @@ export function BookingSeatAreaIndex({
   type,
 }: PageProps['BookingSeatAreaIndex']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const list = usePagedList<AreaRow>({
     pageSize: PAGE_SIZE,
     deps: [token],
@@ -93,7 +94,7 @@ export function BookingSeatAreaIndex({
     );
     // A finished table change closes the list too; the order page then reads its order again.
     if (!isRecord(result) || result.back !== true) return;
-    Navigator.pop({ reload: true });
+    closePage({ reload: true });
     // A result toast goes with its page: it shows over the order page the list closes to.
     if (typeof result.message === 'string') ToastUtil.showToast(result.message, { type: ToastType.success });
   };

@@ -8,7 +8,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, readInt } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, usePageOpen } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage, usePageOpen } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
@@ -72,6 +72,7 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
   const [form, setForm] = useState<GuestForm>(emptyGuestForm);
   const arrival = useArrivalTime(openBookingArrivalSheet);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const { arriveTime, setArriveTime, setSlotDays } = arrival;
   const submitting = useOneAtATime();
   const booking = useChange<ListedOrder[]>();
@@ -256,12 +257,12 @@ export function TableReservationIndex({ title }: PageProps['TableReservationInde
         closeOnBackPress: false,
       });
       if (!orderAhead) {
-        Navigator.pop();
+        closePage();
         return;
       }
       const chosen = orderMealUserId === null ? null : await openAdvanceSheet(ticked);
       if (chosen === 'cancel') {
-        Navigator.pop();
+        closePage();
         return;
       }
       // The sheet dismissed (a drag, a tap above it, back) leaves the board as it is.

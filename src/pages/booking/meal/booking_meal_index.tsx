@@ -6,7 +6,7 @@
 // leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown and the cart again.
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage, useReplacePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { useEventBus } from '../../../utils/event_bus.ts';
@@ -29,6 +29,7 @@ const searchPreorderMenu = (key: string) => searchBookingMenu(key);
 
 export function BookingMealIndex({ tabBar = false, title, hasSearchType = false }: PageProps['BookingMealIndex']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   const cart = useBookingCart(PREORDER_CART);
 
@@ -62,9 +63,9 @@ export function BookingMealIndex({ tabBar = false, title, hasSearchType = false 
     askedOff.current = true;
     void DialogUtil.confirm(ORDER_FOOD_OFF).then((answer) => {
       askedOff.current = false;
-      if (answer !== undefined) Navigator.pop();
+      if (answer !== undefined) closePage();
     });
-  }, [cart.snapshot]);
+  }, [cart.snapshot, closePage]);
 
   const onDishTap = useCallback(
     (dish: MenuDish) =>

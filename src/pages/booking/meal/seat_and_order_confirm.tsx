@@ -10,7 +10,7 @@ import { Storage } from '../../../platform/storage.ts';
 import { StoredKeys } from '../../../provider/stored_keys.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
 import { NavigationUtil } from '../../../router/navigation_util.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { DioUtils, type RequestParameters } from '../../../utils/http/dio_utils.ts';
@@ -54,6 +54,7 @@ export function advanceOrderParameters(token: string, orderMealUserId: number, n
 
 export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatAndOrderConfirm']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const [posterUserId] = useState(() => Storage.getInt(StoredKeys.userId));
   const mode = useMemo(() => advanceCartMode(orderMealUserId, posterUserId), [orderMealUserId, posterUserId]);
   const cart = useBookingCart(mode);
@@ -162,14 +163,7 @@ export function SeatAndOrderConfirm({ orderMealUserId, guest }: PageProps['SeatA
         </div>
       </fieldset>
       <div style={menuBottomBar}>
-        <CustomButton
-          text="返回"
-          plain
-          width={rpx(320)}
-          height={rpx(80)}
-          radius={rpx(50)}
-          onTap={() => Navigator.pop()}
-        />
+        <CustomButton text="返回" plain width={rpx(320)} height={rpx(80)} radius={rpx(50)} onTap={() => closePage()} />
         <CustomButton
           text="下单"
           width={rpx(320)}

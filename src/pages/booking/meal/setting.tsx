@@ -4,7 +4,7 @@
 
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
@@ -58,6 +58,7 @@ export function BookingMealSetting() {
     readMealForm,
   );
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const change = (patch: Partial<MealForm>) => setSettings((s) => ({ ...s, ...patch }));
@@ -84,7 +85,7 @@ export function BookingMealSetting() {
     const parameters = mealSettingsParameters(token, settings);
     void saving.run(async () => {
       // The button stays busy until the page has closed, so the save cannot go twice.
-      if ((await saveConfigSection(sending, parameters)) && mounted.current) Navigator.pop();
+      if ((await saveConfigSection(sending, parameters)) && mounted.current) closePage();
     });
   };
 

@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -61,6 +61,7 @@ export function BookingMenuCate({
 }: PageProps['BookingMenuCate']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const deleting = useOneAtATime();
   // The fee check and its notice, one at a time: a second tap meanwhile sends no second check.
   const choosing = useOneAtATime();
@@ -102,7 +103,7 @@ export function BookingMenuCate({
   // In a sheet, `onChose` is what closes it (the sheet's owner); a pushed picker pops itself.
   const closeWith = (chosen: CateChoice) => {
     onChose?.(chosen);
-    if (!isSheet) Navigator.pop(chosen);
+    if (!isSheet) closePage(chosen);
   };
 
   const confirmChoice = async (chosen: CateChoice) => {

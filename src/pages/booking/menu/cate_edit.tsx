@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
@@ -50,6 +50,7 @@ export function feeCheck(fee: string): string | null {
 export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingMenuCateEdit']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   const saving = useChange<string[]>();
   const deleting = useChange<string[]>();
@@ -84,9 +85,7 @@ export function BookingMenuCateEdit({ cateId = null, mode }: PageProps['BookingM
   /** Sends nothing more and closes the page `delay` ms later for the list to reload. */
   const closeSaved = (delay: number) => {
     setDone(true);
-    setTimeout(() => {
-      if (mounted.current) Navigator.pop({ reload: true });
-    }, delay);
+    closePage.later(delay, { reload: true });
   };
 
   /** Shows the server's message; once taken closes the page 800 ms later for the list to reload. */

@@ -7,7 +7,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage, useWillPop } from '../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { AttrUtil } from '../../../utils/attr_util.ts';
@@ -65,6 +65,7 @@ const listOf = <T,>(data: unknown, read: (entry: Record<string, unknown>) => T):
 export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: PageProps['BookingMenuDishDetail']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const saving = useOneAtATime();
   const publishing = useChange<ShelfHead[]>();
   const [step, setStep] = useState<0 | 1>(0);
@@ -180,7 +181,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
 
   const back = () => {
     if (step === 1) setStep(0);
-    else Navigator.pop();
+    else closePage();
   };
   useWillPop(() => {
     if (step === 0) return true;
@@ -224,9 +225,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
       if (!mounted.current || end.kind === 'busy' || end.kind === 'refused') return;
       ToastUtil.showToast(dishId === null ? '发布成功' : '编辑成功', { type: ToastType.success });
       setSaved(true);
-      setTimeout(() => {
-        if (mounted.current) Navigator.pop({ reload: true });
-      }, CLOSE_AFTER_SAVE_MS);
+      closePage.later(CLOSE_AFTER_SAVE_MS, { reload: true });
     });
 
   const nextHandler = () => {

@@ -8,7 +8,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { answerMessage, readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -135,6 +135,7 @@ export function BookingSeatIndex({
   // The dishes as ticked and edited: they stay so for every table the sheet opens for.
   const [editedRows, setEditedRows] = useState<CopyDish[] | null>(null);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const action = useOneAtATime();
   const moving = useChange<string>();
   const copying = useChange<number>();
@@ -241,7 +242,7 @@ export function BookingSeatIndex({
     if (!mounted.current || end.kind === 'busy') return;
     if (end.kind === 'taken') {
       // The area list closes in turn and shows the message over the page it closes to.
-      Navigator.pop({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
+      closePage({ back: true, message: exchangeType === '1' ? '订座成功' : '转台成功' });
     } else {
       const message =
         end.kind === 'refused' ? answerMessage(end.answer, ['message']) || '操作失败，请重试' : '操作失败，请重试';

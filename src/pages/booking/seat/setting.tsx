@@ -6,7 +6,7 @@
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';
@@ -47,6 +47,7 @@ export function BookingSeatSetting() {
     readSeatSettings,
   );
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const saving = useOneAtATime();
   const sending = useChange<null>();
   const change = (patch: Partial<SeatSettings>) => setSettings((s) => ({ ...s, ...patch }));
@@ -66,7 +67,7 @@ export function BookingSeatSetting() {
     const parameters = seatSettingsParameters(token, settings);
     void saving.run(async () => {
       // The button stays busy until the page has closed, so the save cannot go twice.
-      if ((await saveConfigSection(sending, parameters)) && mounted.current) Navigator.pop({ reload: true });
+      if ((await saveConfigSection(sending, parameters)) && mounted.current) closePage({ reload: true });
     });
   };
 

@@ -6,7 +6,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useReplacePage, useWillPop } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage, useReplacePage, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -68,6 +68,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
   const [role] = useState(() => useUserModel.getState().roleType);
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const replacePage = useReplacePage();
   const busy = useOneAtATime();
   const [step, setStep] = useState<GoodsStep>(0);
@@ -189,7 +190,7 @@ export function CreateGoods({ goodsId, isEatInDish = false }: PageProps['CreateG
         title: id == null ? '发布商品' : '编辑商品',
         borderBottom: true,
         allowPop: false,
-        onPop: () => void mayLeave().then((leave) => leave && Navigator.pop()),
+        onPop: () => void mayLeave().then((leave) => leave && closePage()),
         actions:
           step === 0 && isCateringRole(role)
             ? [

@@ -4,7 +4,7 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import { useClosePage, useWillPop } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
@@ -92,6 +92,7 @@ export function GoodsGroupBrandList({
 }: Props) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const texts = KIND_TEXTS[kind];
   // Read once on opening, and again after a change; a failed request shows the retry, without a
   // toast. An answer whose "code" refuses changes nothing: the spinner stays.
@@ -130,7 +131,7 @@ export function GoodsGroupBrandList({
   const shownChoiceId = choiceDeleted ? null : currentChoice.id;
   /** What leaving by the back arrow or key hands back: nothing, unless the chosen row is gone. */
   const backResult = () => (choiceDeleted ? NO_CHOICE : undefined);
-  const leave = () => Navigator.pop(backResult());
+  const leave = () => closePage(backResult());
   useWillPop(
     embedded
       ? null
@@ -144,7 +145,7 @@ export function GoodsGroupBrandList({
   const pick = (row: GroupBrandRow) => {
     const choice = { id: row.id, name: row.name };
     onChoose?.(choice);
-    if (!embedded) Navigator.pop(choice);
+    if (!embedded) closePage(choice);
   };
 
   const tapRow = (index: number) => {

@@ -5,7 +5,7 @@
 import { AddSquareOutline, ClockCircleOutline, DownlandOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';
@@ -23,6 +23,7 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
   const role = useUserModel((user) => user.roleType);
   const counts = useGoodsCounts();
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   useEventBus(() => counts.reload(), BusEvents.REFRESH_GOODS_LIST);
 
   // Whatever the page returns with, and also when it was replaced (the wizard by its success page).
@@ -43,7 +44,7 @@ export function GoodsManageIndex({ title }: PageProps['GoodsManageIndex']) {
       cancelButtonText: '取消',
       closeOnBackPress: false,
       onConfirm: () => void openAndRecount(pageElement('AreaDistribution', { record: false })),
-      onCancel: () => Navigator.pop(),
+      onCancel: () => closePage(),
     });
   };
 

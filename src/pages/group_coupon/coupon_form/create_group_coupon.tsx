@@ -5,7 +5,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useWillPop } from '../../../router/navigator.tsx';
+import { useClosePage, useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -77,6 +77,7 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   const line = businessLineOf(businessType);
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const submitting = useChange<string[]>();
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [step, setStep] = useState<Step>(0);
@@ -161,7 +162,7 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
   // Steps 2 and 3 go back a step; step 1 and the read-only view close the page.
   const back = () => {
     if (!readOnly && step > 0) setStep((step - 1) as Step);
-    else Navigator.pop();
+    else closePage();
   };
   useWillPop(() => {
     if (readOnly || step === 0) return true;
@@ -175,8 +176,7 @@ export function CreateGroupCoupon({ couponId, couponType, readOnly, businessType
     if (!saved || !mounted.current) return;
     ToastUtil.showToast(couponId == null ? '提交成功' : '编辑成功', { type: ToastType.success });
     // The success toast is read before the page goes.
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    if (mounted.current) Navigator.pop({ reload: true });
+    closePage.later(800, { reload: true });
   };
 
   /** A new coupon heads its kind's list once made; an edit sets the same terms again, harmlessly. */

@@ -15,10 +15,12 @@ async function tap(element: Element) {
   await userEvent.click(element);
 }
 
+/** Opens the editor over the new coupon form, which stands over the work bench. */
 function open(group: ServerRecord): Promise<unknown> {
   render(<NavigatorHost root={<div>首页</div>} />);
   let result!: Promise<unknown>;
   act(() => {
+    void Navigator.push(<div>新建团购券</div>);
     result = Navigator.push(<EditCustomGroupItems group={group} />);
   });
   return result;
@@ -93,6 +95,19 @@ describe('the project editor', () => {
       { goods_name: '修脚', goods_price: '0', goods_num: 1, class_name: '足疗', skus_id: expect.any(Number) },
     ]);
     expect(items[0]!.skus_id).not.toBe(items[1]!.skus_id);
+  });
+
+  it.each([1, 2])('"确定" clicked %d time(s) in one task closes the editor only, with its projects', async (clicks) => {
+    const closed = open(massage());
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    await untilClickable(confirm);
+    act(() => {
+      for (let i = 0; i < clicks; i++) confirm.click();
+    });
+    expect(((await closed) as ServerRecord[]).map((item) => item.goods_name)).toEqual(['肩颈', '全身', '头部']);
+    // The new coupon form under it stays.
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('新建团购券')).toBeVisible();
   });
 
   it('deletes a card only on confirmation, and the cards below show their own projects', async () => {

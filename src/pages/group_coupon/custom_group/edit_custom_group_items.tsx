@@ -4,7 +4,7 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -44,6 +44,7 @@ export function projectsProblem(items: readonly ProjectItem[]): string | null {
 export function EditCustomGroupItems({ group }: PageProps['EditCustomGroupItems']) {
   const className = textOf(group.class_name);
   const [items, setItems] = useState(() => copyProjects(group));
+  const closePage = useClosePage();
 
   const change = (index: number, key: 'goods_name' | 'goods_price', text: string) =>
     setItems((current) => current.map((item, i) => (i === index ? { ...item, [key]: text } : item)));
@@ -52,7 +53,7 @@ export function EditCustomGroupItems({ group }: PageProps['EditCustomGroupItems'
     hideKeyboard();
     const problem = projectsProblem(items);
     if (problem) ToastUtil.showToast(problem);
-    else Navigator.pop(items);
+    else closePage(items);
   };
 
   return (

@@ -4,7 +4,7 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
@@ -51,6 +51,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
   const { classId, groupName, groupEdit } = props;
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const sending = useOneAtATime();
   // Positions of the ticked rows among the loaded ones; rows only ever append until page 1 comes again.
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
@@ -113,7 +114,7 @@ export function GroupCouponCanChoseGoodsList(props: PageProps['GroupCouponCanCho
     // Closed meanwhile: popping now would close the page under it.
     if (!mounted.current) return;
     closeDialog?.();
-    Navigator.pop(chosen);
+    closePage(chosen);
   };
 
   const askGrouping = () =>

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { GroupCouponRuleEdit } from './group_coupon_rule_edit.tsx';
 
+/** Opens the rule page over the coupon form, which stands over the work bench. */
 function open(content: string): Promise<unknown> {
-  render(<NavigatorHost root={<div>表单</div>} />);
+  render(<NavigatorHost root={<div>工作台</div>} />);
   let result!: Promise<unknown>;
   act(() => {
+    void Navigator.push(<div>表单</div>);
     result = Navigator.push(<GroupCouponRuleEdit content={content} />);
   });
   return result;
@@ -33,15 +35,25 @@ describe('the rule editor', () => {
   });
 
   it.each([
-    ['a typed rule', '', '每桌限用一张', '每桌限用一张'],
-    ['an edited rule', '限堂食', '，不可外带', '限堂食，不可外带'],
-    ['blanks, untrimmed', '', '   ', '   '],
-  ])('closes with %s as typed', async (_, content, typed, result) => {
+    ['a typed rule', '', '每桌限用一张', '每桌限用一张', 1],
+    ['an edited rule', '限堂食', '，不可外带', '限堂食，不可外带', 1],
+    ['blanks, untrimmed', '', '   ', '   ', 1],
+    ['a typed rule confirmed by two clicks in one task', '', '每桌限用一张', '每桌限用一张', 2],
+    ['an edited rule confirmed by two clicks in one task', '限堂食', '，不可外带', '限堂食，不可外带', 2],
+  ])('%s: closes its own page only, with the rule as typed', async (_, content, typed, result, clicks) => {
     const closed = open(content);
-    await screen.findByRole('button', { name: content ? '确认修改' : '确认添加' });
+    const confirm = await screen.findByRole('button', { name: content ? '确认修改' : '确认添加' });
     await userEvent.type(field(), typed);
-    await userEvent.click(screen.getByRole('button', { name: content ? '确认修改' : '确认添加' }));
+    if (clicks === 1) await userEvent.click(confirm);
+    else
+      act(() => {
+        confirm.click();
+        confirm.click();
+      });
     await expect(closed).resolves.toBe(result);
+    // The coupon form under it stays, with everything typed there.
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('表单')).toBeVisible();
   });
 
   it('refuses an emptied rule and stays; "清空" hides itself', async () => {

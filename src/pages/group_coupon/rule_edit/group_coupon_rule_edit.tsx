@@ -2,7 +2,7 @@
 // confirmed text exactly as typed (blanks included), or with nothing through the back arrow.
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
@@ -15,6 +15,7 @@ import { ToastUtil } from '../../../widget/toast_util.tsx';
 export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit']) {
   const editing = content !== '';
   const [text, setText] = useState(content);
+  const closePage = useClosePage();
 
   const confirm = () => {
     hideKeyboard();
@@ -22,7 +23,7 @@ export function GroupCouponRuleEdit({ content }: PageProps['GroupCouponRuleEdit'
       ToastUtil.showToast('请输入规则内容');
       return;
     }
-    Navigator.pop(text);
+    closePage(text);
   };
 
   return (

@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -44,6 +44,7 @@ function codesOf(reply: unknown): ServerRecord[] | undefined {
 export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCouponResult']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const writingOff = useChange<ServerRecord[]>();
   // The question and the write-off together, one at a time: a double tap asks once.
   const asking = useOneAtATime();
@@ -135,7 +136,7 @@ export function CheckGroupCouponResult({ code, kind }: PageProps['CheckGroupCoup
           onReload={() => void codes.load()}
           isEmpty={rows.length === 0}
           emptyText="核销码不存在"
-          emptyAction={<EmptyViewButton text="重新输入" onTap={() => Navigator.pop()} />}
+          emptyAction={<EmptyViewButton text="重新输入" onTap={() => closePage()} />}
           child={<div style={cardList}>{rows.map(listItem)}</div>}
         />
       </div>

@@ -5,7 +5,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
@@ -53,6 +53,7 @@ type Window = 'activity' | 'reminder';
 export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberActivityAdd']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const hasId = activityId !== undefined && activityId !== null;
   const keyboardVisible = useKeyboardVisible();
   const [editing, setEditing] = useState(true);
@@ -174,7 +175,7 @@ export function MemberActivityAdd({ activityId, entryMode }: PageProps['MemberAc
     if (end.kind === 'taken') {
       saved.current = true;
       ToastUtil.showToast(`${hasId ? '编辑' : '新增'}成功`, { type: ToastType.success });
-      timer.current = window.setTimeout(() => Navigator.pop(true), CLOSE_DELAY_MS);
+      closePage.later(CLOSE_DELAY_MS, true);
     } else {
       ToastUtil.showToast(FAILED);
     }

@@ -3,10 +3,10 @@
 // use limits; an existing coupon in view mode is started or stopped from the bottom button. A save
 // or a status change closes the page with {"reload": true}.
 import { MinusCircleOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';
@@ -52,6 +52,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const saving = useChange<string[]>();
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const existing = couponId !== undefined && couponId !== null;
   const kind = type;
   const [editing, setEditing] = useState(!existing);
@@ -59,8 +60,6 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const keyboardUp = useKeyboardVisible();
   const sending = useOneAtATime();
   const closing = useRef(false);
-  const closeTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(closeTimer.current), []);
 
   const update = (change: (old: CouponFormValues) => CouponFormValues) => setForm(change);
   const set = (values: Partial<CouponFormValues>) => setForm((old) => ({ ...old, ...values }));
@@ -100,7 +99,7 @@ export function MemberCouponAdd({ couponId, type }: PageProps['MemberCouponAdd']
   const close = (message: string) => {
     closing.current = true;
     ToastUtil.showToast(message, { type: ToastType.success });
-    closeTimer.current = window.setTimeout(() => Navigator.pop({ reload: true }), CLOSE_DELAY_MS);
+    closePage.later(CLOSE_DELAY_MS, { reload: true });
   };
 
   const submit = async () => {

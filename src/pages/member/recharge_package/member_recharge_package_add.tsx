@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator } from '../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../router/navigator.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';
@@ -50,6 +50,7 @@ const RED = argb(0xfff5222d);
 export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberRechargePackageAdd']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const hasId = packageId !== undefined && packageId !== null;
   const [editing, setEditing] = useState(!hasId);
   const [form, setForm] = useState<PackageFormValues>(newPackageForm);
@@ -157,7 +158,7 @@ export function MemberRechargePackageAdd({ packageId, mode }: PageProps['MemberR
   const closeWithTrue = (text: string) => {
     closing.current = true;
     ToastUtil.showToast(text, { type: ToastType.success });
-    later(CLOSE_DELAY_MS, () => Navigator.pop(true));
+    closePage.later(CLOSE_DELAY_MS, true);
   };
 
   const submit = async () => {

@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord } from '../../../../models/record_fields.ts';
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { Navigator } from '../../../../router/navigator.tsx';
+import { useClosePage } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
@@ -28,6 +28,7 @@ export function PresaleDishPackageChoseGoodsList({
   dishKind = null,
 }: PageProps['PresaleDishPackageChoseGoodsList']) {
   const token = useUserModel((user) => user.token);
+  const closePage = useClosePage();
   const packageKind = dishKind !== 1;
 
   const list = usePagedList<Record<string, unknown>>({
@@ -60,7 +61,7 @@ export function PresaleDishPackageChoseGoodsList({
               type="button"
               aria-label={String(row.dish_name ?? '')}
               style={card}
-              onClick={() => Navigator.pop(row)}
+              onClick={() => closePage(row)}
             >
               <DishLine dish={row} />
             </button>

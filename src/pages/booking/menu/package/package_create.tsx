@@ -6,7 +6,7 @@ import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { Navigator } from '../../../../router/navigator.tsx';
+import { Navigator, useClosePage } from '../../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../../router/page_contracts.ts';
 import { pageElement } from '../../../../router/page_registry.ts';
 import { CommonStyle } from '../../../../utils/common_style.ts';
@@ -49,6 +49,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PageProps['CreatePresaleDishPackage']) {
   const token = useUserModel((user) => user.token);
   const mounted = useMountedRef();
+  const closePage = useClosePage();
   const photos = usePhotoPicker();
   const sending = useOneAtATime();
   const saving = useChange<ShelfHead[]>();
@@ -134,9 +135,7 @@ export function CreatePresaleDishPackage({ packageId = null, viewOnly }: PagePro
       setSaved(true);
       const { message: said } = end.answer;
       ToastUtil.showToast(typeof said === 'string' && said !== '' ? said : '保存成功', { type: ToastType.success });
-      setTimeout(() => {
-        if (mounted.current) Navigator.pop({ reload: true });
-      }, 800);
+      closePage.later(800, { reload: true });
     });
 
   const title = packageId === null ? '添加套餐' : viewOnly ? '套餐详情' : '编辑套餐';
