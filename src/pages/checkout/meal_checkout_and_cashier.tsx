@@ -4,11 +4,12 @@
 // blocking overlay, and the page shows only what the last answer carried.
 
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator } from '../../router/navigator.tsx';
+import { Navigator, useCloseOnBack, usePageLayer } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, codeSaysTaken, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
@@ -119,7 +120,11 @@ export function MealCheckoutAndCashier({
   const newest = useNewestAnswer();
   // Saving, clearing, rounding and closing: one at a time however often tapped.
   const exclusive = useOneAtATime();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Where the open rounding menu stands (its right edge and its foot, in the window); null: closed.
+  const [menuAt, setMenuAt] = useState<{ right: number; bottom: number } | null>(null);
+  const pageLayer = usePageLayer();
+  // The open menu closes on the back key, not the bill with its unsaved choices.
+  useCloseOnBack(menuAt ? () => setMenuAt(null) : null);
   // "免打退菜单" (1) holds for the life of the page.
   const noPrintReturnSlip = useRef(0);
   const returning = useChange<ServerRecord[]>();
@@ -237,7 +242,7 @@ export function MealCheckoutAndCashier({
   }, []);
 
   const chooseRounding = (index: number) => {
-    setMenuOpen(false);
+    setMenuAt(null);
     void exclusive.run(async () => {
       apply({ type: 'chosen', choices: { molingVal: (index + 1) as MolingVal }, kind: OperationType.rounding });
       await recalculate();
@@ -664,35 +669,50 @@ export function MealCheckoutAndCashier({
   );
 
   function roundingMenu() {
+    // The menu is drawn in the page's popup layer, where the page takes taps while it is open,
+    // over the spot it opened from: slightly left of the button, above the menu's row.
+    const open = (row: HTMLElement) => {
+      const box = row.getBoundingClientRect();
+      setMenuAt({ right: document.documentElement.clientWidth - box.right, bottom: box.top });
+    };
     return (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', position: 'relative', marginTop: rpx(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(16) }}>
         <button
           type="button"
-          aria-expanded={menuOpen}
+          aria-expanded={menuAt !== null}
           style={menuButton}
           disabled={exclusive.busy}
-          onClick={() => setMenuOpen((shown) => !shown)}
+          onClick={(event) => open(event.currentTarget.parentElement ?? event.currentTarget)}
         >
           抹零 ▾
         </button>
-        {menuOpen && (
-          <>
-            <button type="button" aria-label="关闭" style={backdrop} onClick={() => setMenuOpen(false)} />
-            <div role="menu" style={menu}>
-              {MOLING_LABELS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="menuitem"
-                  style={menuItem}
-                  onClick={() => chooseRounding(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-          </>
-        )}
+        {menuAt &&
+          createPortal(
+            <>
+              <button type="button" aria-label="关闭" style={backdrop} onClick={() => setMenuAt(null)} />
+              <div
+                role="menu"
+                style={{
+                  ...menu,
+                  right: `calc(${menuAt.right}px + ${rpx(40)})`,
+                  top: menuAt.bottom,
+                }}
+              >
+                {MOLING_LABELS.map((label, index) => (
+                  <button
+                    key={label}
+                    type="button"
+                    role="menuitem"
+                    style={menuItem}
+                    onClick={() => chooseRounding(index)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+            </>,
+            pageLayer(),
+          )}
       </div>
     );
   }
@@ -776,9 +796,8 @@ const menuButton: CSSProperties = {
 };
 const backdrop: CSSProperties = { position: 'fixed', inset: 0, background: 'transparent', border: 'none', zIndex: 9 };
 const menu: CSSProperties = {
-  position: 'absolute',
-  right: rpx(40),
-  bottom: '100%',
+  position: 'fixed',
+  transform: 'translateY(-100%)',
   zIndex: 10,
   display: 'flex',
   flexDirection: 'column',
