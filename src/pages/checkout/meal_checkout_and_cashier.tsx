@@ -4,12 +4,11 @@
 // blocking overlay, and the page shows only what the last answer carried.
 
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useCloseOnBack, usePageLayer } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, codeSaysTaken, readAnswer, takenData } from '../../utils/http/answer_reader.ts';
@@ -19,6 +18,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { menuBox, usePageMenu } from '../../widget/page_menu.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -120,11 +120,8 @@ export function MealCheckoutAndCashier({
   const newest = useNewestAnswer();
   // Saving, clearing, rounding and closing: one at a time however often tapped.
   const exclusive = useOneAtATime();
-  // Where the open rounding menu stands (its right edge and its foot, in the window); null: closed.
-  const [menuAt, setMenuAt] = useState<{ right: number; bottom: number } | null>(null);
-  const pageLayer = usePageLayer();
-  // The open menu closes on the back key, not the bill with its unsaved choices.
-  useCloseOnBack(menuAt ? () => setMenuAt(null) : null);
+  // The back key closes the open rounding menu, not the bill with its unsaved choices.
+  const roundingMenuOf = usePageMenu();
   // "免打退菜单" (1) holds for the life of the page.
   const noPrintReturnSlip = useRef(0);
   const returning = useChange<ServerRecord[]>();
@@ -242,7 +239,7 @@ export function MealCheckoutAndCashier({
   }, []);
 
   const chooseRounding = (index: number) => {
-    setMenuAt(null);
+    roundingMenuOf.close();
     void exclusive.run(async () => {
       apply({ type: 'chosen', choices: { molingVal: (index + 1) as MolingVal }, kind: OperationType.rounding });
       await recalculate();
@@ -669,50 +666,27 @@ export function MealCheckoutAndCashier({
   );
 
   function roundingMenu() {
-    // The menu is drawn in the page's popup layer, where the page takes taps while it is open,
-    // over the spot it opened from: slightly left of the button, above the menu's row.
-    const open = (row: HTMLElement) => {
-      const box = row.getBoundingClientRect();
-      setMenuAt({ right: document.documentElement.clientWidth - box.right, bottom: box.top });
-    };
     return (
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(16) }}>
         <button
           type="button"
-          aria-expanded={menuAt !== null}
+          aria-expanded={roundingMenuOf.isOpen}
           style={menuButton}
           disabled={exclusive.busy}
-          onClick={(event) => open(event.currentTarget.parentElement ?? event.currentTarget)}
+          // Placed by the menu's row: slightly left of the button, above the row.
+          onClick={(event) => roundingMenuOf.open(event.currentTarget.parentElement ?? event.currentTarget)}
         >
           抹零 ▾
         </button>
-        {menuAt &&
-          createPortal(
-            <>
-              <button type="button" aria-label="关闭" style={backdrop} onClick={() => setMenuAt(null)} />
-              <div
-                role="menu"
-                style={{
-                  ...menu,
-                  right: `calc(${menuAt.right}px + ${rpx(40)})`,
-                  top: menuAt.bottom,
-                }}
-              >
-                {MOLING_LABELS.map((label, index) => (
-                  <button
-                    key={label}
-                    type="button"
-                    role="menuitem"
-                    style={menuItem}
-                    onClick={() => chooseRounding(index)}
-                  >
-                    {label}
-                  </button>
-                ))}
-              </div>
-            </>,
-            pageLayer(),
-          )}
+        {roundingMenuOf.draw((at) => (
+          <div role="menu" style={{ ...menu, top: at.top, right: `calc(${at.right}px + ${rpx(40)})` }}>
+            {MOLING_LABELS.map((label, index) => (
+              <button key={label} type="button" role="menuitem" style={menuItem} onClick={() => chooseRounding(index)}>
+                {label}
+              </button>
+            ))}
+          </div>
+        ))}
       </div>
     );
   }
@@ -794,11 +768,9 @@ const menuButton: CSSProperties = {
   color: '#ffffff',
   fontSize: fpx(28),
 };
-const backdrop: CSSProperties = { position: 'fixed', inset: 0, background: 'transparent', border: 'none', zIndex: 9 };
 const menu: CSSProperties = {
-  position: 'fixed',
+  ...menuBox,
   transform: 'translateY(-100%)',
-  zIndex: 10,
   display: 'flex',
   flexDirection: 'column',
   background: '#ffffff',
