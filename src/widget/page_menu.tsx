@@ -2,7 +2,7 @@
 // layer, over a clear mask that closes it on a tap beside it, and the back key closes it before the
 // page. Placed in the window by the box the control had when it opened.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useCloseOnBack, usePageLayer } from '../router/navigator.tsx';
 
 /** Where the control that opened the menu stands, counted from the window's top and right edges. */
@@ -25,7 +25,8 @@ export interface PageMenu {
 export function usePageMenu(): PageMenu {
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const pageLayer = usePageLayer();
-  const close = useCallback(() => setAnchor(null), []);
+  // Closed at once, so that a sheet a choice opens next goes in the page's layer, not over the menu.
+  const close = useCallback(() => flushSync(() => setAnchor(null)), []);
   useCloseOnBack(anchor ? close : null);
   const open = useCallback((element: Element) => {
     const box = element.getBoundingClientRect();
