@@ -455,6 +455,35 @@ describe('the booking dish form', () => {
     SLOW,
   );
 
+  // Two clicks on a chip's "删除" in one task: in the stack the page takes the second no more once it
+  // has asked; drawn on its own it asks twice, and each "确认" still removes the practice asked about.
+  it.each([
+    ['in the stack', 1],
+    ['drawn on its own', 2],
+  ])(
+    'two clicks on a practice’s "删除" %s, each question confirmed, remove that practice and keep the others',
+    async (_, questions) => {
+      const page = <BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />;
+      if (questions === 1) void open(page);
+      else render(page);
+      const remove = await screen.findByRole('button', { name: '删除做法糖醋' });
+      const chips = () =>
+        screen.queryAllByRole('button', { name: /^删除做法/ }).map((chip) => chip.getAttribute('aria-label'));
+      const others = chips().filter((chip) => chip !== '删除做法糖醋');
+      act(() => {
+        remove.click();
+        remove.click();
+      });
+      await waitFor(() => expect(screen.getAllByText('确认删除该做法？')).toHaveLength(questions));
+      for (const dialog of screen.getAllByRole('dialog'))
+        await tap(within(dialog).getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(chips()).toEqual(others);
+      expect(others.length).toBeGreaterThan(0);
+    },
+    SLOW,
+  );
+
   it(
     'a deleted practice and a deleted photo are asked for again',
     async () => {
