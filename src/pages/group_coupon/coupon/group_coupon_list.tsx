@@ -241,8 +241,8 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
   );
 
   const run = (action: CouponAction, row: ServerRecord, place: string) => {
-    if (tooSoon(place)) return;
     const id = textOf(row.group_coupon_id);
+    if (tooSoon(place, `${id}:${action}`)) return;
     if (action === '上架' || action === '下架') {
       // The row's "coupon_status" becomes the one sent: 1 on sale, 2 off sale.
       const status = action === '上架' ? 1 : 2;
