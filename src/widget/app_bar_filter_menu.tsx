@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 import { buttonReset } from './detail_row.tsx';
-import { menuBox, usePageMenu } from './page_menu.tsx';
+import { menuBox, menuEntry, usePageMenu } from './page_menu.tsx';
 
 export function AppBarFilterMenu({
   labels,
@@ -69,19 +69,5 @@ const trigger: CSSProperties = {
   fontSize: fpx(28),
   color: CustomColor.color333,
 };
-const menu: CSSProperties = {
-  ...menuBox,
-  width: rpx(180),
-  padding: `${rpx(8)} 0`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
-};
-const item: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  minHeight: 44,
-  padding: `0 ${rpx(16)}`,
-  fontSize: fpx(28),
-  textAlign: 'center',
-};
+const menu: CSSProperties = { ...menuBox, width: rpx(180) };
+const item: CSSProperties = { ...menuEntry, padding: `0 ${rpx(16)}`, textAlign: 'center' };

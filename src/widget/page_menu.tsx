@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { useCloseOnBack, usePageLayer } from '../router/navigator.tsx';
+import { fpx, rpx } from '../utils/size.ts';
 
 /** Where the control that opened the menu stands, counted from the window's top and right edges. */
 export interface MenuAnchor {
@@ -50,5 +51,20 @@ export function usePageMenu(): PageMenu {
 
 const mask: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10 };
 
-/** The look of the menu box itself: above the mask, placed by the caller. */
-export const menuBox: CSSProperties = { position: 'fixed', zIndex: 11 };
+/** The menu's white box with rounded corners and a shadow, above the mask; placed by the caller. */
+export const menuBox: CSSProperties = {
+  position: 'fixed',
+  zIndex: 11,
+  padding: `${rpx(8)} 0`,
+  borderRadius: rpx(16),
+  background: '#ffffff',
+  boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+};
+
+/** One entry of the menu, a line high enough to tap. */
+export const menuEntry: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  minHeight: 44,
+  fontSize: fpx(28),
+};

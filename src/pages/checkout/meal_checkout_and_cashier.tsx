@@ -773,7 +773,7 @@ const menu: CSSProperties = {
   transform: 'translateY(-100%)',
   display: 'flex',
   flexDirection: 'column',
-  background: '#ffffff',
+  padding: 0,
   borderRadius: rpx(12),
   boxShadow: '0 2px 12px rgba(0,0,0,0.15)',
   overflow: 'hidden',

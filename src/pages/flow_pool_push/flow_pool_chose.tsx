@@ -16,7 +16,7 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
-import { menuBox, usePageMenu } from '../../widget/page_menu.tsx';
+import { menuBox, menuEntry, usePageMenu } from '../../widget/page_menu.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -144,7 +144,7 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
         </button>
         {criteriaMenu.draw((at) => (
           // Under the button, its right edge at the button's.
-          <div role="menu" style={{ ...criteriaBox, top: at.bottom, right: at.right }}>
+          <div role="menu" style={{ ...menuBox, top: at.bottom, right: at.right }}>
             {criteria.map((criterion, index) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: two filter types may share a name; the list never reorders
@@ -234,19 +234,9 @@ const filterBar: CSSProperties = {
   background: '#ffffff',
 };
 
-const criteriaBox: CSSProperties = {
-  ...menuBox,
-  padding: `${rpx(8)} 0`,
-  borderRadius: rpx(16),
-  background: '#ffffff',
-  boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
-};
 const criteriaItem: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  minHeight: 44,
+  ...menuEntry,
   padding: `0 ${rpx(32)}`,
-  fontSize: fpx(28),
   color: CustomColor.color333,
   textAlign: 'left',
   whiteSpace: 'nowrap',
