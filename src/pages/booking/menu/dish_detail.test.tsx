@@ -5,6 +5,7 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { browserBack } from '../../../test/browser_back.ts';
+import { clickTwiceConfirmingEach } from '../../../test/confirm_each.ts';
 import { gate } from '../../../test/gate.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -470,14 +471,7 @@ describe('the booking dish form', () => {
       const chips = () =>
         screen.queryAllByRole('button', { name: /^删除做法/ }).map((chip) => chip.getAttribute('aria-label'));
       const others = chips().filter((chip) => chip !== '删除做法糖醋');
-      act(() => {
-        remove.click();
-        remove.click();
-      });
-      await waitFor(() => expect(screen.getAllByText('确认删除该做法？')).toHaveLength(questions));
-      for (const dialog of screen.getAllByRole('dialog'))
-        await tap(within(dialog).getByRole('button', { name: '确认' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await clickTwiceConfirmingEach(remove, '确认删除该做法？', questions);
       expect(chips()).toEqual(others);
       expect(others.length).toBeGreaterThan(0);
     },

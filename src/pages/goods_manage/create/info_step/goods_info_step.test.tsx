@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
+import { clickTwiceConfirmingEach } from '../../../../test/confirm_each.ts';
 import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
@@ -265,14 +266,7 @@ describe('the SKU names', () => {
       const skuList = [row(1, '500ml'), row(2, '1.5L'), row(3, '2L'), ADD_SKU_ROW];
       show({ skuList }, { onItsOwn: questions === 2 });
       const remove = screen.getByRole('button', { name: '删除规格500ml' });
-      act(() => {
-        remove.click();
-        remove.click();
-      });
-      await waitFor(() => expect(screen.getAllByText('确认删除该规格？')).toHaveLength(questions));
-      for (const dialog of screen.getAllByRole('dialog'))
-        await tap(within(dialog).getByRole('button', { name: '确认' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await clickTwiceConfirmingEach(remove, '确认删除该规格？', questions);
       expect(skuNames()).toEqual(['1.5L', '2L', '+']);
     },
   );
