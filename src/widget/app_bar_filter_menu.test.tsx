@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../router/navigator.tsx';
+import { browserBack } from '../test/browser_back.ts';
+import { pushPage } from '../test/push_page.tsx';
 import { AppBarFilterMenu } from './app_bar_filter_menu.tsx';
 import { StatusTag, TAG_BLUE } from './status_tag.tsx';
 
@@ -22,6 +25,8 @@ function Owner({ onChoose }: { onChoose: (index: number) => void }) {
 }
 
 describe('AppBarFilterMenu', () => {
+  beforeEach(() => Navigator.resetForTests());
+
   it('reports every choice, the current label too, and shows the chosen label', async () => {
     const onChoose = vi.fn();
     render(<Owner onChoose={onChoose} />);
@@ -33,15 +38,27 @@ describe('AppBarFilterMenu', () => {
     expect(onChoose.mock.calls).toEqual([[2], [2]]);
   });
 
-  it('closes without a choice on a tap beside the menu', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a tap beside the menu',
+      async () => {
+        const mask = document.querySelector('[data-menu-mask]');
+        if (!mask) throw new Error('no mask');
+        await userEvent.click(mask);
+      },
+    ],
+    ['the back key', browserBack],
+  ])('closes without a choice on %s; its page stays and takes taps', async (_, close) => {
     const onChoose = vi.fn();
-    const { container } = render(<Owner onChoose={onChoose} />);
+    void pushPage(<Owner onChoose={onChoose} />);
     await userEvent.click(screen.getByRole('button', { name: '全部状态' }));
-    const mask = container.querySelector('[aria-hidden="true"]');
-    if (!mask) throw new Error('no mask');
-    await userEvent.click(mask);
+    await close();
     expect(screen.queryByRole('menu')).toBeNull();
+    expect(Navigator.depth).toBe(1);
     expect(onChoose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '全部状态' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: '进行中' }));
+    expect(onChoose.mock.calls).toEqual([[1]]);
   });
 });
 

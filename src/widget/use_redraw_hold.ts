@@ -8,21 +8,32 @@ import { DOUBLE_TAP_MS } from '../router/navigator.tsx';
 /**
  * `shape` names what the row controls are (the rows' ids and statuses, in order). Returns the check
  * of a tap, decided at the tap, on the control at `place` (where it stands: the row's position and
- * the control's): true when the tap must do nothing.
+ * the control's): true when the tap must do nothing. `control` names what is tapped (the row's id
+ * and the action): the very control tapped last, drawn again where it stood, is none that came
+ * under the finger, and its tap acts.
  */
-export function useRedrawHold(shape: string): (place: string) => boolean {
+export function useRedrawHold(shape: string): (place: string, control?: string) => boolean {
   const shown = useRef(shape);
   const redrawnAt = useRef(Number.NEGATIVE_INFINITY);
-  const lastTap = useRef({ place: '', at: Number.NEGATIVE_INFINITY });
+  const lastTap = useRef<{ place: string; control?: string; at: number }>({
+    place: '',
+    at: Number.NEGATIVE_INFINITY,
+  });
   useLayoutEffect(() => {
     if (shown.current === shape) return;
     shown.current = shape;
     redrawnAt.current = performance.now();
   }, [shape]);
-  return useCallback((place: string) => {
+  return useCallback((place: string, control?: string) => {
     const now = performance.now();
     const previous = lastTap.current;
-    lastTap.current = { place, at: now };
-    return place === previous.place && redrawnAt.current > previous.at && now - redrawnAt.current < DOUBLE_TAP_MS;
+    lastTap.current = { place, control, at: now };
+    const sameControl = control !== undefined && control === previous.control;
+    return (
+      place === previous.place &&
+      !sameControl &&
+      redrawnAt.current > previous.at &&
+      now - redrawnAt.current < DOUBLE_TAP_MS
+    );
   }, []);
 }

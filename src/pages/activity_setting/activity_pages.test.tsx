@@ -17,6 +17,7 @@ import { untilClickable } from '../../test/until_clickable.ts';
 import { untilClosed } from '../../test/until_closed.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
+import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { BANNER_ASPECT, CreateActivity } from './create_activity/create_activity.tsx';
 import { ActivitySettingIndex } from './index/activity_setting_index.tsx';
@@ -541,6 +542,24 @@ describe('the activity form', { timeout: 20_000 }, () => {
       expect(field(`${first}活动数量`).value).toBe('4');
       expect(field(`${last}活动数量`).value).toBe('6');
       // The chooser is told only the goods still chosen.
+      await tap(screen.getByRole('button', { name: '添加商品' }));
+      const args = JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
+      expect(args.chosenSkuIds).toHaveLength(2);
+    });
+
+    it('a removal confirmed twice removes the goods it was asked about and keeps the others', async () => {
+      const [first, middle, last] = await formWithThreeGoods();
+      // Both questions answered "确认" at once, so that the second removal comes after the first.
+      const confirm = vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
+      const remove = screen.getByRole('button', { name: `移除${middle}` });
+      act(() => {
+        remove.click();
+        remove.click();
+      });
+      await waitFor(() => expect(confirm).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.queryByLabelText(`活动商品 ${middle}`)).toBeNull());
+      expect(screen.getByLabelText(`活动商品 ${first}`)).toBeInTheDocument();
+      expect(screen.getByLabelText(`活动商品 ${last}`)).toBeInTheDocument();
       await tap(screen.getByRole('button', { name: '添加商品' }));
       const args = JSON.parse((await screen.findByTestId('page-args')).textContent ?? '{}');
       expect(args.chosenSkuIds).toHaveLength(2);

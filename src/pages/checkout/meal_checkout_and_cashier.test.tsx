@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { type Gate, gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -260,6 +261,21 @@ describe('MealCheckoutAndCashier', () => {
     await tap(screen.getByRole('button', { name: '保存优惠' }));
     await waitFor(() => expect(count('getActivityLocking')).toBe(1));
     expect(sent('getActivityLocking')).toMatchObject({ moling_val: '2', role_operation_json: '' });
+  });
+
+  it('the back key closes the open rounding menu; the bill stays with its unsaved rounding', async () => {
+    await openBill();
+    await chooseRounding('抹元');
+    await waitFor(() => expect(amount()).toBe('80.2'));
+    await tap(screen.getByRole('button', { name: '抹零 ▾' }));
+    await browserBack();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(Navigator.depth).toBe(1);
+    expect(amount()).toBe('80.2');
+    expect(screen.getByRole('button', { name: '保存优惠' })).not.toHaveAttribute('aria-disabled');
+    // The bill takes taps again.
+    await chooseRounding('抹分');
+    await waitFor(() => expect(sent('getCalculationPrice', 2).moling_val).toBe('1'));
   });
 
   it('a failed recalculation says so and keeps the earlier figures', async () => {

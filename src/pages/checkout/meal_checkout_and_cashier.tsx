@@ -18,6 +18,7 @@ import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { CustomButton } from '../../widget/custom_button.tsx';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { menuBox, usePageMenu } from '../../widget/page_menu.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { sameAgain } from '../../widget/submit_form.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
@@ -120,7 +121,8 @@ export function MealCheckoutAndCashier({
   const newest = useNewestAnswer();
   // Saving, clearing, rounding and closing: one at a time however often tapped.
   const exclusive = useOneAtATime();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The back key closes the open rounding menu, not the bill with its unsaved choices.
+  const roundingMenuOf = usePageMenu();
   // "免打退菜单" (1) holds for the life of the page.
   const noPrintReturnSlip = useRef(0);
   const returning = useChange<ServerRecord[]>();
@@ -238,7 +240,7 @@ export function MealCheckoutAndCashier({
   }, []);
 
   const chooseRounding = (index: number) => {
-    setMenuOpen(false);
+    roundingMenuOf.close();
     void exclusive.run(async () => {
       apply({ type: 'chosen', choices: { molingVal: (index + 1) as MolingVal }, kind: OperationType.rounding });
       await recalculate();
@@ -666,34 +668,26 @@ export function MealCheckoutAndCashier({
 
   function roundingMenu() {
     return (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', position: 'relative', marginTop: rpx(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: rpx(16) }}>
         <button
           type="button"
-          aria-expanded={menuOpen}
+          aria-expanded={roundingMenuOf.isOpen}
           style={menuButton}
           disabled={exclusive.busy}
-          onClick={() => setMenuOpen((shown) => !shown)}
+          // Placed by the menu's row: slightly left of the button, above the row.
+          onClick={(event) => roundingMenuOf.open(event.currentTarget.parentElement ?? event.currentTarget)}
         >
           抹零 ▾
         </button>
-        {menuOpen && (
-          <>
-            <button type="button" aria-label="关闭" style={backdrop} onClick={() => setMenuOpen(false)} />
-            <div role="menu" style={menu}>
-              {MOLING_LABELS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="menuitem"
-                  style={menuItem}
-                  onClick={() => chooseRounding(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-          </>
-        )}
+        {roundingMenuOf.draw((at) => (
+          <div role="menu" style={{ ...menu, top: at.top, right: `calc(${at.right}px + ${rpx(40)})` }}>
+            {MOLING_LABELS.map((label, index) => (
+              <button key={label} type="button" role="menuitem" style={menuItem} onClick={() => chooseRounding(index)}>
+                {label}
+              </button>
+            ))}
+          </div>
+        ))}
       </div>
     );
   }
@@ -775,15 +769,12 @@ const menuButton: CSSProperties = {
   color: '#ffffff',
   fontSize: fpx(28),
 };
-const backdrop: CSSProperties = { position: 'fixed', inset: 0, background: 'transparent', border: 'none', zIndex: 9 };
 const menu: CSSProperties = {
-  position: 'absolute',
-  right: rpx(40),
-  bottom: '100%',
-  zIndex: 10,
+  ...menuBox,
+  transform: 'translateY(-100%)',
   display: 'flex',
   flexDirection: 'column',
-  background: '#ffffff',
+  padding: 0,
   borderRadius: rpx(12),
   boxShadow: '0 2px 12px rgba(0,0,0,0.15)',
   overflow: 'hidden',

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
+import { browserBack } from '../../test/browser_back.ts';
 import { lastQuery, type PushSandbox, pushTestSetup } from '../../test/flow_push_page_kit.tsx';
 import { pushPage } from '../../test/push_page.tsx';
 import { findButton } from '../../test/shown_button.ts';
@@ -205,6 +206,27 @@ describe('the amount sheet', () => {
     expect(await screen.findByText('最大金额大于最小金额且不能小于0')).toBeTruthy();
     expect(screen.getByRole('button', { name: '筛选' })).toBeTruthy();
     expect(box.queries.getFlowPoolDispatchUserList).toHaveLength(1);
+  });
+});
+
+describe('the filter type menu', () => {
+  it('closes on the back key before the page does; a choice opens its sheet in the page, which the back key closes', async () => {
+    const box = sandbox();
+    open({ pushKind: 1, title: '测试' });
+    await settle(box, 1);
+    await tap(screen.getByRole('button', { name: /^流量类型：/ }));
+    await screen.findAllByRole('menuitem');
+    await browserBack();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    await chooseFilter(0);
+    const sheetBox = (await screen.findByLabelText('最小金额')).closest('.adm-popup')!;
+    expect(screen.getByRole('button', { name: /^流量类型：/ }).closest('.nav-page')).toContainElement(
+      sheetBox as HTMLElement,
+    );
+    await browserBack();
+    await waitFor(() => expect(sheetBox.isConnected).toBe(false));
+    expect(Navigator.depth).toBe(1);
   });
 });
 

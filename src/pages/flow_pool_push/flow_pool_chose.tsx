@@ -2,7 +2,6 @@
 // current filter type and every filter applied so far, each with a tick. From the push menu
 // "下一步" puts the push composer in the chooser's place; opened by the composer it hands the ticked
 // ids back to it, so that choosing again never stacks a second composer.
-import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
@@ -17,6 +16,7 @@ import { bottomBarStyle, CustomButton } from '../../widget/custom_button.tsx';
 import { buttonReset } from '../../widget/detail_row.tsx';
 import { IconFont } from '../../widget/icon_font.tsx';
 import { listEmptyWidget } from '../../widget/list_empty_widget.tsx';
+import { menuBox, menuEntry, usePageMenu } from '../../widget/page_menu.tsx';
 import { Screen } from '../../widget/screen.tsx';
 import { ToastUtil } from '../../widget/toast_util.tsx';
 import { usePageRead } from '../../widget/use_page_read.ts';
@@ -125,35 +125,44 @@ export function FlowPoolChose({ chosenIds, title, pushKind, returnIds = false }:
     else void replacePage(pageElement('FlowPoolDispatch', { title: title ?? null, pushKind, chosenIds: ids }));
   };
 
+  const criteriaMenu = usePageMenu();
   const typeId = criteria[criterionIndex]?.id;
   const currentName = criteria[criterionIndex]?.name ?? '';
   return (
     <Screen bar={{ title: '选择推送人' }}>
       <div style={filterBar}>
         <span style={{ fontSize: fpx(28), color: CustomColor.color333 }}>流量类型</span>
-        <Popover.Menu
-          trigger="click"
-          placement="bottom-end"
-          actions={criteria.map((criterion, index) => ({
-            key: String(index),
-            text: (
-              <span role="menuitem" tabIndex={0}>
-                {criterion.name}
-              </span>
-            ),
-          }))}
-          onAction={(action) => void chooseCriterion(Number(action.key))}
+        <button
+          type="button"
+          aria-haspopup="menu"
+          aria-expanded={criteriaMenu.isOpen}
+          aria-label={`流量类型：${currentName}`}
+          style={{ ...buttonReset, ...dropDown }}
+          onClick={(event) => criteriaMenu.open(event.currentTarget)}
         >
-          <button
-            type="button"
-            aria-haspopup="menu"
-            aria-label={`流量类型：${currentName}`}
-            style={{ ...buttonReset, ...dropDown }}
-          >
-            {currentName}
-            <DownOutline style={{ fontSize: fpx(22) }} />
-          </button>
-        </Popover.Menu>
+          {currentName}
+          <DownOutline style={{ fontSize: fpx(22) }} />
+        </button>
+        {criteriaMenu.draw((at) => (
+          // Under the button, its right edge at the button's.
+          <div role="menu" style={{ ...menuBox, top: at.bottom, right: at.right }}>
+            {criteria.map((criterion, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: two filter types may share a name; the list never reorders
+                key={index}
+                type="button"
+                role="menuitem"
+                style={{ ...buttonReset, ...criteriaItem }}
+                onClick={() => {
+                  criteriaMenu.close();
+                  void chooseCriterion(index);
+                }}
+              >
+                {criterion.name}
+              </button>
+            ))}
+          </div>
+        ))}
       </div>
       <div className="screen-body">
         {listEmptyWidget(rows.length, status, {
@@ -226,6 +235,13 @@ const filterBar: CSSProperties = {
   background: '#ffffff',
 };
 
+const criteriaItem: CSSProperties = {
+  ...menuEntry,
+  padding: `0 ${rpx(32)}`,
+  color: CustomColor.color333,
+  textAlign: 'left',
+  whiteSpace: 'nowrap',
+};
 const dropDown: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

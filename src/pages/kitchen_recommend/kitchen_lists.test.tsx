@@ -304,6 +304,23 @@ describe('the signature dishes', () => {
     await screen.findByRole('button', { name: '编辑' }, { timeout: 3000 });
     expect(recommends().signatureIds).toEqual([skuOf('东坡肉'), skuOf('口水鸡')]);
   });
+
+  it('a removal confirmed after a read reordered the list removes the dish it was asked about', async () => {
+    recommends().signatureIds = [skuOf('东坡肉'), skuOf('口水鸡')];
+    render(<NavigatorHost root={<KitchenRecommendZPList />} />);
+    await tap(await screen.findByRole('button', { name: '编辑' }));
+    await tap(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(box.seen.saveKitchenRecommendZPAct).toHaveLength(1));
+    // The list read after the save comes back in the other order, while the question is open.
+    recommends().signatureIds.reverse();
+    await tap(within(card('口水鸡')).getByRole('button', { name: '删除' }));
+    const question = await screen.findByRole('dialog');
+    await screen.findByRole('button', { name: '编辑' }, { timeout: 3000 });
+    expect(box.seen.getKitchenRecommendZPList).toHaveLength(2);
+    await tap(within(question).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(box.seen.saveKitchenRecommendZPAct).toHaveLength(2));
+    expect(box.seen.saveKitchenRecommendZPAct![1]).toEqual({ token: TOKEN, goods_ids: String(skuOf('东坡肉')) });
+  });
 });
 
 describe('the new products', () => {

@@ -119,12 +119,15 @@ export function useRecommendList({ listEndpoint, saveEndpoint, saveParameters, c
       await load();
     });
 
-  // The question and the save together, one at a time: a double tap asks once.
-  const remove = (index: number) =>
+  // The question and the save together, one at a time: a double tap asks once. A dish is on a list
+  // once, so its "skus_id" is the row's key: the dish asked about goes, wherever it stands when the
+  // answer comes (a read may have landed meanwhile); one already gone leaves the list as it is.
+  const remove = (skusId: string) =>
     asking.run(async () => {
       hideKeyboard();
       if ((await DialogUtil.confirm('确认删除该菜品？')) !== true || !mounted.current) return;
-      const next = rowsRef.current.filter((_, i) => i !== index);
+      const next = rowsRef.current.filter((row) => textOf(row.skus_id) !== skusId);
+      if (next.length === rowsRef.current.length) return;
       setRows(() => next);
       await save(next);
     });
@@ -223,7 +226,7 @@ export function DishRecommendPage(props: Omit<RecommendPageProps, 'card'>) {
           key={`${list.generation}-${index}-${String(row.skus_id)}`}
           row={row}
           editing={list.editing}
-          onDelete={() => void list.remove(index)}
+          onDelete={() => void list.remove(textOf(row.skus_id))}
         />
       )}
     />

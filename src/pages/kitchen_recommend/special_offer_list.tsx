@@ -103,7 +103,7 @@ function SpecialOfferCard({ row, index, list }: { row: RecommendRow; index: numb
     <section aria-label={textOf(row.dish_name)} style={recommendCard}>
       {editing && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: rpx(20) }}>
-          <DeleteButton onTap={() => void list.remove(index)} />
+          <DeleteButton onTap={() => void list.remove(textOf(row.skus_id))} />
         </div>
       )}
       <CardPicture row={row} />

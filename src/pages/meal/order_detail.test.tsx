@@ -1,10 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { gate } from '../../test/gate.ts';
 import { holdToasts } from '../../test/hold_toasts.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { pushPage } from '../../test/push_page.tsx';
 import { findButton } from '../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
@@ -204,6 +206,26 @@ describe('MealOrderDetail sheets', () => {
     expect(refunds.getAllByRole('button', { name: '详情' })).toHaveLength(1);
     await tap(refunds.getByRole('button', { name: '详情' }));
     expect(await screen.findByRole('dialog', { name: '退菜详情（2件）' })).toHaveTextContent('虾仁');
+  });
+
+  it('the back key closes the newest sheet first, then the next, and only then the page', async () => {
+    answer({
+      tuiKuanShouHous: [
+        { msg: '菜品退款', price: 98, sale_shenqingliyou: JSON.stringify([{ dish_name: '虾仁', num: 1 }]) },
+      ],
+    });
+    void pushPage(<MealOrderDetail id={7101} />);
+    await tap(await findButton('退款信息'));
+    const refunds = await screen.findByRole('dialog', { name: '退款菜品（1件）' });
+    await tap(within(refunds).getByRole('button', { name: '详情' }));
+    const lines = await screen.findByRole('dialog', { name: '退菜详情（1件）' });
+    await browserBack();
+    await waitFor(() => expect(lines.isConnected).toBe(false));
+    expect(refunds.isConnected).toBe(true);
+    await browserBack();
+    await waitFor(() => expect(refunds.isConnected).toBe(false));
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('订单信息')).toBeVisible();
   });
 });
 

@@ -6,6 +6,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
+import { useCloseOnBack, usePageLayer } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
@@ -263,8 +264,11 @@ function DishSheet({
   empty?: string;
   children: ReactNode[];
 }) {
+  const pageLayer = usePageLayer();
+  // A modal sheet: the back key closes it (the newest first), not the order.
+  useCloseOnBack(onClose);
   return (
-    <Popup visible onMaskClick={onClose} bodyStyle={sheetBody}>
+    <Popup visible getContainer={pageLayer} onMaskClick={onClose} bodyStyle={sheetBody}>
       <div role="dialog" aria-label={title} style={{ display: 'contents' }}>
         <div style={sheetHeader}>
           <span style={{ color: GREY, fontSize: fpx(28) }}>{title}</span>

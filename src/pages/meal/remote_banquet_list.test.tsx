@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { gate } from '../../test/gate.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -217,6 +218,26 @@ describe('RemoteBanquetList', () => {
       await tap(within(sheet).getByRole('button', { name: '确定' }));
       return sheet;
     }
+
+    it('the back key over the day wheel closes the wheel; the sheet and the list stay', async () => {
+      answerList(() => []);
+      render(<NavigatorHost root={<p>工作台</p>} />);
+      act(() => {
+        void Navigator.push(<RemoteBanquetList />);
+      });
+      await screen.findByText(/这是我的底线|暂无订单/);
+      const sheet = await openSheet();
+      await tap(within(sheet).getByRole('button', { name: '到店日期' }));
+      const wheel = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker')!);
+      await browserBack();
+      await waitFor(() => expect(wheel.isConnected).toBe(false));
+      expect(sheet.isConnected).toBe(true);
+      expect(Navigator.depth).toBe(1);
+      await browserBack();
+      await waitFor(() => expect(sheet.isConnected).toBe(false));
+      expect(Navigator.depth).toBe(1);
+      expect(document.querySelector('.adm-picker')).toBeNull();
+    });
 
     it.each([
       ['a time without a day', '请选择日期', false, true],

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
@@ -21,6 +21,7 @@ import { titleTabsLook } from '../../test/title_tabs_look.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
+import { DOUBLE_TAP_MS } from '../../widget/use_redraw_hold.ts';
 import { OrderList } from './order_list.tsx';
 
 const server = setupMswServer();
@@ -215,6 +216,34 @@ describe('answering orders', () => {
     // The list was cleared and read again from page 1; its footer may still be paging on.
     await waitFor(() => expect(card(waiting).getByText('备货中')).toBeInTheDocument());
     expect(card(waiting).queryByRole('button', { name: '接单' })).toBeNull();
+  });
+
+  // A touch double tap on "接单" of a courier order: the list is read again with "去发货" where "接单"
+  // stood before the second tap comes. That tap opens nothing; a tap on another card at once, or
+  // there a double tap's length later, acts.
+  it.each<[string, boolean, number, number]>([
+    ['the second tap where "接单" stood', true, 0, 0],
+    ['a tap on another card at once', false, 0, 1],
+    ['a tap where "接单" stood, a double tap later', true, DOUBLE_TAP_MS, 1],
+  ])('"接单" on a courier order, then %s', async (_, samePlace, pause, pushed) => {
+    await signInAs('seller');
+    const watch = await openList(SELLER_LIST);
+    const waiting = cardIds().find((id) => orderOf(id).status === 20 && orderOf(id).transport === 'courier')!;
+    const other = cardIds().find((id) => card(id).queryByRole('button', { name: '查看详情' }) !== null)!;
+    await untilClickable(card(waiting).getByRole('button', { name: '接单' }));
+    act(() => card(waiting).getByRole('button', { name: '接单' }).click());
+    await waitFor(() => expect(card(waiting).getByRole('button', { name: '去发货' })).toBeEnabled());
+    if (pause > 0) {
+      await watch.settledWithPaging();
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+    const second = samePlace
+      ? card(waiting).getByRole('button', { name: '去发货' })
+      : card(other).getByRole('button', { name: '查看详情' });
+    act(() => second.click());
+    await watch.settled();
+    expect(box.seen.submitOrderResponse).toHaveLength(1);
+    expect(Navigator.depth).toBe(pushed);
   });
 
   it('"接单" on an order that moved on meanwhile shows the refusal and changes nothing', async () => {
@@ -497,6 +526,9 @@ describe('a change whose answer may be lost', () => {
       // The other order's change is sent and judged on its own.
       const other = action.another!();
       expect(other).not.toBe(id);
+      // The other order may have moved up where the first stood ("送达" on its tab): drawn under the
+      // finger, it takes a tap once a double tap's length has passed since the list was read again.
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
       await action.act(other);
       await watch.settled();
       await action.made(other);

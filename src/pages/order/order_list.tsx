@@ -27,6 +27,7 @@ import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
 import { type Change, type ChangeEnd, type ChangeRoad, useChange } from '../../widget/use_change.ts';
 import { useOneAtATime } from '../../widget/use_one_at_a_time.ts';
 import { refusedRead, usePageRead } from '../../widget/use_page_read.ts';
+import { useRedrawHold } from '../../widget/use_redraw_hold.ts';
 import { textOf } from '../shared_ordering/order_detail_view.ts';
 import { LIST_LOAD_FAILED, ORDER_PAGE_SIZE, statusTabBar, TitleTabs } from '../shared_ordering/order_list_kit.tsx';
 import { reached, readOrderStatus } from './order_actions.ts';
@@ -290,7 +291,12 @@ export function OrderList(props: OrderListProps) {
     if (!sent && end.kind === 'taken') reload();
   };
 
-  const act = (order: ShopOrderRow, action: RowAction) => {
+  // An answer redraws its card with the next action where "接单" stood ("去发货" for a courier order), a
+  // row that leaves its tab lets the next move up: the second tap of a double tap does nothing there.
+  const tooSoon = useRedrawHold(list.rows.map((order) => `${order.id}:${textOf(order.row.order_status)}`).join());
+
+  const act = (order: ShopOrderRow, action: RowAction, place: string) => {
+    if (tooSoon(place, `${order.id}:${action}`)) return;
     if (action === '接单') void respondOne(order);
     else if (action === '送达') void delivered(order);
     else if (action === '去发货') void openDetail(order, undefined);
@@ -336,12 +342,12 @@ export function OrderList(props: OrderListProps) {
       </div>
       <PagedListView list={list} emptyText="暂无订单" pullClears style={{ flex: 1 }}>
         <div style={{ padding: `0 ${rpx(20)} ${rpx(20)}` }}>
-          {list.rows.map((order) => (
+          {list.rows.map((order, index) => (
             <ShopOrderCard
               key={order.id}
               order={order}
               onGoods={() => void openDetail(order, undefined)}
-              onAction={(action) => act(order, action)}
+              onAction={(action, slot) => act(order, action, `${index}:${slot}`)}
             />
           ))}
         </div>
@@ -369,7 +375,8 @@ function ShopOrderCard({
 }: {
   order: ShopOrderRow;
   onGoods: () => void;
-  onAction: (action: RowAction) => void;
+  /** `slot`: where the action stands in the card's row of actions. */
+  onAction: (action: RowAction, slot: number) => void;
 }) {
   const { row } = order;
   const muted = row.order_status === 0 || row.order_status === 60;
@@ -403,7 +410,7 @@ function ShopOrderCard({
       </div>
       {rowActions(row).length > 0 && (
         <div style={actionLine}>
-          {rowActions(row).map((action) => (
+          {rowActions(row).map((action, slot) => (
             <CustomButton
               key={action}
               text={action}
@@ -412,7 +419,7 @@ function ShopOrderCard({
               radius={rpx(50)}
               fontSize={fpx(26)}
               plain={action === '查看详情'}
-              onTap={() => onAction(action)}
+              onTap={() => onAction(action, slot)}
             />
           ))}
         </div>

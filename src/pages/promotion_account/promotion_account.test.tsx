@@ -2,10 +2,12 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { CATEGORY_NAMES } from '../../../sandbox/seed/promotion_account.ts';
-import { NavigatorHost } from '../../router/navigator.tsx';
+import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import { pageElement } from '../../router/page_registry.ts';
+import { browserBack } from '../../test/browser_back.ts';
 import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { pushPage } from '../../test/push_page.tsx';
 import { arriveAtReportRowsEnd, untilReportRowsFilled } from '../../test/report_rows.ts';
 import { watchRequests } from '../../test/requests.ts';
 import { answerFromBox, loseNextAnswer, type SandboxServer, sandboxServer } from '../../test/sandbox_server.ts';
@@ -492,6 +494,25 @@ describe('the month and day history', () => {
     expect(screen.getByText('总支出:0')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(box.seen.getPromolsRjl).toHaveLength(2);
+  });
+
+  it('the back key over the day wheel closes the wheel; the date sheet and the page stay', async () => {
+    const box = sandboxServer(['getPromolsRjl']);
+    server.use(...box.handlers);
+    void pushPage(<LsjlRjl />);
+    await screen.findByText(/^总支出:￥/);
+    await tap(screen.getByRole('button', { name: `选择时间 ${dashedDay(today)}` }));
+    const sheet = await screen.findByRole('dialog', { name: '日期' });
+    await tap(within(sheet).getByRole('button', { name: '日期' }));
+    const wheel = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker')!);
+    await browserBack();
+    await waitFor(() => expect(wheel.isConnected).toBe(false));
+    expect(screen.getByRole('dialog', { name: '日期' })).toBe(sheet);
+    expect(Navigator.depth).toBe(1);
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '日期' })).toBeNull());
+    expect(Navigator.depth).toBe(1);
+    expect(document.querySelector('.adm-picker')).toBeNull();
   });
 
   it('"确定" after "重置" keeps the sheet open and reads nothing', async () => {

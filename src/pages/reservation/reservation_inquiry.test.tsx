@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { Navigator } from '../../router/navigator.tsx';
+import { browserBack } from '../../test/browser_back.ts';
+import { confirmDateWheel } from '../../test/date_wheel.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { pushPage } from '../../test/push_page.tsx';
 import { signIn, TOKEN } from '../../test/sign_in.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
@@ -166,18 +170,34 @@ describe('the date wheel', () => {
       );
     await openWheel();
     const todayShown = shown();
-    expect(todayShown[0]).toBe(`当前选择的是：${today.getFullYear()}`);
+    expect(todayShown[0]).toBe(`当前选择的是：${today.getFullYear()}年`);
     expect(todayShown).toHaveLength(3);
     const years = document.querySelectorAll('.adm-picker-view-column')[0]!;
     expect(years.textContent).toContain(String(today.getFullYear() - 20));
     expect(years.textContent).toContain(String(today.getFullYear() + 20));
     // A day away from today is chosen …
     await user.click(screen.getAllByRole('button', { name: /^选择上一项：/ })[0]!);
-    await waitFor(() => expect(shown()[0]).toBe(`当前选择的是：${today.getFullYear() - 1}`));
+    await waitFor(() => expect(shown()[0]).toBe(`当前选择的是：${today.getFullYear() - 1}年`));
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.getByTestId('inquiry-date')).not.toHaveTextContent(dayText(today)));
     // … and the wheel opens on today again.
     await openWheel();
     expect(shown()).toEqual(todayShown);
+  });
+
+  it('closes on the back key before the page does; the page shows the same day and takes taps', async () => {
+    const seen = answerInquiry();
+    void pushPage(<ReservationInquiry />);
+    const user = userEvent.setup();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await user.click(screen.getByTestId('inquiry-date'));
+    await screen.findByRole('button', { name: '确定' });
+    await browserBack();
+    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
+    expect(Navigator.depth).toBe(1);
+    expect(seen).toHaveLength(1);
+    await user.click(screen.getByTestId('inquiry-date'));
+    await confirmDateWheel();
+    await waitFor(() => expect(seen).toHaveLength(2));
   });
 });

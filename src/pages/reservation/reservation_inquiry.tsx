@@ -1,6 +1,6 @@
 // "预订查询": one day's bookings grouped by table area, operator or booking type. The server groups;
 // the page narrows the answer with chips and adds up the figures itself.
-import { Badge, DatePicker, Input } from 'antd-mobile';
+import { Badge, Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useMemo, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
@@ -9,7 +9,7 @@ import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply } from '../../utils/http/dio_utils.ts';
-import { WHEEL_EARLIEST_DAY, WHEEL_LATEST_DAY } from '../../utils/picker_util.tsx';
+import { PickerUtil } from '../../utils/picker_util.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 import { assetUrl } from '../../widget/custom_image.tsx';
 import { LoadingWidget } from '../../widget/custom_loading.tsx';
@@ -96,8 +96,6 @@ interface Inquiry {
 
 export function ReservationInquiry() {
   const [date, setDate] = useState(() => new Date());
-  const [pickerStart, setPickerStart] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
   const [choices, setChoices] = useState<InquiryChoices>({ table: ALL, operator: ALL, type: ALL });
@@ -150,25 +148,17 @@ export function ReservationInquiry() {
       {CommonAppBar.appbar({ title: '预订查询' })}
       <button
         type="button"
-        onClick={() => {
-          setPickerStart(new Date());
-          setPickerOpen(true);
-        }}
+        // Opens on today whatever day is shown, over a range wide enough to stand for none.
+        onClick={() =>
+          void PickerUtil.datePicker(new Date()).then((picked) => {
+            if (picked) setDate(picked);
+          })
+        }
         style={{ ...bare, width: '100%', background: '#ffffff', padding: '12px 16px', justifyContent: 'space-between' }}
       >
         <span data-testid="inquiry-date">{dayText(date)}</span>
         <span style={{ color: GREY }}>›</span>
       </button>
-      {/* Opens on today whatever day is shown, over a range wide enough to stand for none. */}
-      <DatePicker
-        visible={pickerOpen}
-        value={pickerStart}
-        onSelect={setPickerStart}
-        min={WHEEL_EARLIEST_DAY}
-        max={WHEEL_LATEST_DAY}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={setDate}
-      />
       {options && (
         <div style={card}>
           <div role="tablist" style={{ display: 'flex' }}>

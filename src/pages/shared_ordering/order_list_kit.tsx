@@ -3,7 +3,7 @@
 // and sheet, and the order card with its label-value lines; and the whole page of the two booking
 // lists, which differ only in the orders they ask for and what their cards show.
 import '../../antd_react19.ts';
-import { DatePicker, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { FilterOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
@@ -17,7 +17,7 @@ import { useEventBus } from '../../utils/event_bus.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { openModal } from '../../utils/overlay_root.tsx';
-import { WHEEL_EARLIEST_DAY, WHEEL_LATEST_DAY } from '../../utils/picker_util.tsx';
+import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';
 import { CustomAppbarSearchbar } from '../../widget/custom_appbar_searchbar.tsx';
 import { CustomButton } from '../../widget/custom_button.tsx';
@@ -329,12 +329,11 @@ export function FilterField({
 }
 
 /**
- * The date wheel (Chinese labels) at `start`, or today, with no earliest or latest day of its own;
- * resolves with the date confirmed, or null.
+ * The date wheel (Chinese labels) at `start`, or today, with no earliest or latest day of its own,
+ * over the sheet it was opened from; resolves with the date confirmed, or null.
  */
 export async function pickDate(start: Date | null): Promise<Date | null> {
-  const wheel = { defaultValue: start ?? new Date(), min: WHEEL_EARLIEST_DAY, max: WHEEL_LATEST_DAY };
-  return (await DatePicker.prompt(wheel)) ?? null;
+  return (await PickerUtil.datePicker(start ?? new Date())) ?? null;
 }
 
 /** One label-value line of a card. */

@@ -173,8 +173,11 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
     }));
   };
 
-  const removeGoods = async (index: number) => {
+  // By the row's own key: the goods asked about, wherever they stand when the answer comes.
+  const removeGoods = async (rowKey: number | undefined) => {
     if (!(await DialogUtil.confirm('确认取消选择该商品？'))) return;
+    const index = rowKey === undefined ? -1 : rowKeys.current.indexOf(rowKey);
+    if (index < 0) return;
     rowKeys.current = rowKeys.current.filter((_, i) => i !== index);
     setForm((old) => ({
       ...old,
@@ -318,7 +321,7 @@ export function CreateActivity({ activityType, isEdit, activityId }: PageProps['
             key={rowKeys.current[index] ?? `goods-${index}`}
             goods={entry}
             viewOnly={viewOnly}
-            onRemove={() => void removeGoods(index)}
+            onRemove={() => void removeGoods(rowKeys.current[index])}
             onCountChange={(text) => setGoodsValue(index, 'activity_count', Number.parseInt(text, 10) || 0)}
             onFeeChange={(text) => setGoodsValue(index, 'activityPopularizeFee', text)}
           />

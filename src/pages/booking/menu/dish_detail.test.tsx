@@ -5,6 +5,7 @@ import { ImageCrop } from '../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
 import { browserBack } from '../../../test/browser_back.ts';
+import { clickTwiceConfirmingEach } from '../../../test/confirm_each.ts';
 import { gate } from '../../../test/gate.ts';
 import { holdToasts } from '../../../test/hold_toasts.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -451,6 +452,28 @@ describe('the booking dish form', () => {
       await tapButton('确认');
       await waitFor(() => expect(screen.queryByText('糖醋')).toBeNull());
       expect(await chipOf('茄汁')).toBe(later);
+    },
+    SLOW,
+  );
+
+  // Two clicks on a chip's "删除" in one task: in the stack the page takes the second no more once it
+  // has asked; drawn on its own it asks twice, and each "确认" still removes the practice asked about.
+  it.each([
+    ['in the stack', 1],
+    ['drawn on its own', 2],
+  ])(
+    'two clicks on a practice’s "删除" %s, each question confirmed, remove that practice and keep the others',
+    async (_, questions) => {
+      const page = <BookingMenuDishDetail dishId={9501} newProduct={false} viewOnly={false} />;
+      if (questions === 1) void open(page);
+      else render(page);
+      const remove = await screen.findByRole('button', { name: '删除做法糖醋' });
+      const chips = () =>
+        screen.queryAllByRole('button', { name: /^删除做法/ }).map((chip) => chip.getAttribute('aria-label'));
+      const others = chips().filter((chip) => chip !== '删除做法糖醋');
+      await clickTwiceConfirmingEach(remove, '确认删除该做法？', questions);
+      expect(chips()).toEqual(others);
+      expect(others.length).toBeGreaterThan(0);
     },
     SLOW,
   );

@@ -293,9 +293,11 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
     await getDishPromotion();
   });
 
-  const deletePractice = async (position: number) => {
+  // The row itself is the key (a loaded list may repeat a name): the practice asked about goes,
+  // wherever it stands when the answer comes.
+  const deletePractice = async (practice: PracticeRow) => {
     if ((await DialogUtil.confirm('确认删除该做法？')) !== true) return;
-    update((f) => ({ ...f, practices: f.practices.filter((_, i) => i !== position) }));
+    update((f) => ({ ...f, practices: f.practices.filter((row) => row !== practice) }));
   };
 
   const addPractice = async () => {
@@ -417,7 +419,7 @@ export function BookingMenuDishDetail({ dishId = null, newProduct, viewOnly }: P
             <PracticeChips
               practices={form.practices}
               viewOnly={viewOnly}
-              onDelete={(position) => void deletePractice(position)}
+              onDelete={(practice) => void deletePractice(practice)}
               onAdd={() => void addPractice()}
             />
           )}

@@ -21,7 +21,7 @@ export function PracticeChips({
 }: {
   practices: readonly PracticeRow[];
   viewOnly: boolean;
-  onDelete: (position: number) => void;
+  onDelete: (practice: PracticeRow) => void;
   onAdd: () => void;
 }) {
   const keys = practiceKeys(practices);
@@ -36,7 +36,7 @@ export function PracticeChips({
               className="hit-area"
               aria-label={`删除做法${row.practice_name}`}
               style={cornerButton}
-              onClick={() => onDelete(position)}
+              onClick={() => onDelete(row)}
             >
               <MinusCircleOutline fontSize={fpx(30)} color={CustomColor.red} />
             </button>

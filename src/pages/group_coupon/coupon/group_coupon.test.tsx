@@ -9,6 +9,7 @@ import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
+import { DOUBLE_TAP_MS } from '../../../widget/use_redraw_hold.ts';
 import { GroupCouponIndex, groupCouponIndexTitle } from './group_coupon_index.tsx';
 import { couponActions, GroupCouponList, isQuantity } from './group_coupon_list.tsx';
 
@@ -161,6 +162,9 @@ describe('a row’s actions', () => {
 });
 
 describe('the coupon list', () => {
+  const action = (card: string, name: string) =>
+    within(screen.getByRole('article', { name: card })).getByRole('button', { name });
+  const onSale = (id: string) => ({ token: TOKEN, poster_coupon_id: id, coupon_status: '1' });
   const names = () => [...document.querySelectorAll('article')].map((a) => a.getAttribute('aria-label'));
   const figure = (card: HTMLElement, key: string) => card.querySelector(`[data-figure="${key}"]`)?.textContent;
 
@@ -213,6 +217,39 @@ describe('the coupon list', () => {
     await waitFor(() => expect(box.seen.getGroupCouponList).toHaveLength(2));
     const reloaded = await screen.findByRole('article', { name });
     await waitFor(() => expect(within(reloaded).getByRole('button', { name: after })).toBeTruthy());
+  });
+
+  // A touch double tap on "上架": the reloaded card offers "添加数量" where "上架" stood before the second
+  // tap comes. That tap opens nothing; a tap on another card at once, or there a double tap's length
+  // later, acts.
+  it.each<[string, () => HTMLElement, number, boolean, Record<string, string>[]]>([
+    ['the second tap where "上架" stood', () => action('工作日单人商务午餐', '添加数量'), 0, false, [onSale('5103')]],
+    [
+      'a tap on another card at once',
+      () => action('双人牛排套餐', '下架'),
+      0,
+      false,
+      [onSale('5103'), { token: TOKEN, poster_coupon_id: '5101', coupon_status: '2' }],
+    ],
+    [
+      'a tap where "上架" stood, a double tap later',
+      () => action('工作日单人商务午餐', '添加数量'),
+      DOUBLE_TAP_MS,
+      true,
+      [onSale('5103')],
+    ],
+  ])('"上架", then %s', async (_, second, pause, sheetOpens, posted) => {
+    const box = openList();
+    await screen.findByRole('article', { name: '工作日单人商务午餐' });
+    await untilClickable(action('工作日单人商务午餐', '上架'));
+    act(() => action('工作日单人商务午餐', '上架').click());
+    await waitFor(() => expect(action('工作日单人商务午餐', '添加数量')).toBeEnabled(), { timeout: 3000 });
+    if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
+    const requests = watchRequests();
+    act(() => second().click());
+    await requests.settled();
+    expect(screen.queryByRole('textbox', { name: '添加数量' }) !== null).toBe(sheetOpens);
+    expect(box.seen.updateGroupCouponStatus).toEqual(posted);
   });
 
   it('deletes after the confirmation and reloads without the row', async () => {

@@ -26,6 +26,7 @@ import { Screen } from '../../../widget/screen.tsx';
 import { ToastUtil } from '../../../widget/toast_util.tsx';
 import { useChange } from '../../../widget/use_change.ts';
 import { useOneAtATime } from '../../../widget/use_one_at_a_time.ts';
+import { useRedrawHold } from '../../../widget/use_redraw_hold.ts';
 import { cardList } from '../write_off/coupon_card.tsx';
 import { openAddQuantitySheet } from './add_quantity_sheet.tsx';
 
@@ -232,8 +233,15 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
     });
   };
 
-  const run = (action: CouponAction, row: ServerRecord) => {
+  // A change of state redraws its card with other actions ("添加数量" where "上架" stood), a row that
+  // leaves its tab lets the next move up: the second tap of a double tap does nothing there.
+  const tooSoon = useRedrawHold(
+    list.rows.map((row) => `${textOf(row.group_coupon_id)}:${textOf(row.coupon_status)}`).join(),
+  );
+
+  const run = (action: CouponAction, row: ServerRecord, place: string) => {
     const id = textOf(row.group_coupon_id);
+    if (tooSoon(place, `${id}:${action}`)) return;
     if (action === '上架' || action === '下架') {
       // The row's "coupon_status" becomes the one sent: 1 on sale, 2 off sale.
       const status = action === '上架' ? 1 : 2;
@@ -263,8 +271,13 @@ export function GroupCouponList({ couponType }: PageProps['GroupCouponList']) {
       <article key={`${id}-${index}`} data-coupon={id} aria-label={textOf(row.group_coupon_name)} style={cardStyle}>
         {couponType === 1 ? <VoucherHead row={shown} onOpen={onOpen} /> : <ProductHead row={shown} onOpen={onOpen} />}
         <div style={actionBar}>
-          {couponActions(row.coupon_status, expired).map((action) => (
-            <button key={action} type="button" style={actionButton} onClick={() => run(action, row)}>
+          {couponActions(row.coupon_status, expired).map((action, slot) => (
+            <button
+              key={action}
+              type="button"
+              style={actionButton}
+              onClick={() => run(action, row, `${index}:${slot}`)}
+            >
               {action}
               {ACTION_PICTURES[action]}
             </button>

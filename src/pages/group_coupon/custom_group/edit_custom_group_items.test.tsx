@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerRecord } from '../../../models/record_fields.ts';
 import { Navigator, NavigatorHost } from '../../../router/navigator.tsx';
+import { clickTwiceConfirmingEach } from '../../../test/confirm_each.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { EditCustomGroupItems, newProject, projectsProblem } from './edit_custom_group_items.tsx';
@@ -152,14 +153,7 @@ describe('the project editor', () => {
       const remove = within(await screen.findByRole('region', { name: '项目肩颈' })).getByRole('button', {
         name: '删除',
       });
-      act(() => {
-        remove.click();
-        remove.click();
-      });
-      await waitFor(() => expect(screen.getAllByText('确认删除该项目内容？')).toHaveLength(questions));
-      for (const dialog of screen.getAllByRole('dialog'))
-        await tap(within(dialog).getByRole('button', { name: '确认' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await clickTwiceConfirmingEach(remove, '确认删除该项目内容？', questions);
       expect(names()).toEqual(['全身', '头部']);
     },
   );

@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { ImageCrop } from '../../../../platform/image_crop.tsx';
 import { MediaPicker } from '../../../../platform/media_picker.ts';
 import { Navigator, NavigatorHost } from '../../../../router/navigator.tsx';
+import { clickTwiceConfirmingEach } from '../../../../test/confirm_each.ts';
 import { gate } from '../../../../test/gate.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { withNodeFormData } from '../../../../test/node_form_data.ts';
@@ -58,9 +59,14 @@ function Harness({ start, role, goodsId }: { start: GoodsFormValues; role: strin
   return <GoodsInfoStep form={form} role={role} goodsId={goodsId} update={(change) => setForm(change)} />;
 }
 
-function show(values: Partial<GoodsFormValues> = {}, { role = 'POSTER', goodsId = null as number | null } = {}) {
+/** Draws the step as the root page; `onItsOwn` draws it outside the stack. */
+function show(
+  values: Partial<GoodsFormValues> = {},
+  { role = 'POSTER', goodsId = null as number | null, onItsOwn = false } = {},
+) {
   latest = { ...initialGoodsForm(), ...values };
-  render(<NavigatorHost root={<Harness start={latest} role={role} goodsId={goodsId} />} />);
+  const page = <Harness start={latest} role={role} goodsId={goodsId} />;
+  render(onItsOwn ? page : <NavigatorHost root={page} />);
 }
 
 async function tap(element: HTMLElement) {
@@ -247,6 +253,23 @@ describe('the SKU names', () => {
     await waitFor(() => expect(skuNames()).toEqual(['1.5L', '+']));
     expect(latest.skuList[0]).toMatchObject({ id: 2, price: '9.9' });
   });
+
+  // Two clicks on a chip's "删除" in one task: in the stack the page takes the second no more once it
+  // has asked; drawn on its own it asks twice, and each "确认" still removes the SKU asked about.
+  it.each([
+    ['in the stack', 1],
+    ['drawn on its own', 2],
+  ])(
+    'two clicks on a SKU’s "删除" %s, each question confirmed, remove that SKU and keep the others',
+    async (_, questions) => {
+      const row = (id: number, name: string) => ({ ...ADD_SKU_ROW, id, name, price: '9.9' });
+      const skuList = [row(1, '500ml'), row(2, '1.5L'), row(3, '2L'), ADD_SKU_ROW];
+      show({ skuList }, { onItsOwn: questions === 2 });
+      const remove = screen.getByRole('button', { name: '删除规格500ml' });
+      await clickTwiceConfirmingEach(remove, '确认删除该规格？', questions);
+      expect(skuNames()).toEqual(['1.5L', '2L', '+']);
+    },
+  );
 });
 
 const picture = (id: number): GoodsPicture => ({ url: `/f/${id}`, id, type: '' });

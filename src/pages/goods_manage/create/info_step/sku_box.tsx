@@ -25,15 +25,19 @@ export function SkuBox({ form, update }: Pick<GoodsStepProps, 'form' | 'update'>
     });
   };
 
-  const removeSku = async (place: number) => {
+  // By its name (no two SKUs share one): the SKU asked about, wherever it stands when the answer comes.
+  const removeSku = async (name: string) => {
     if (!(await DialogUtil.confirm('确认删除该规格？'))) return;
-    update((current) => ({ ...current, skuList: current.skuList.filter((_, i) => i !== place) }));
+    update((current) => {
+      const skus = current.skuList.slice(0, -1).filter((sku) => sku.name !== name);
+      return { ...current, skuList: [...skus, ...current.skuList.slice(-1)] };
+    });
   };
 
   const skus = form.skuList.slice(0, -1);
   return (
     <div style={boxStyle}>
-      {skus.map((sku, place) => (
+      {skus.map((sku) => (
         <span key={`${String(sku.id)}-${sku.name}`} style={chipStyle}>
           {sku.name}
           <button
@@ -41,7 +45,7 @@ export function SkuBox({ form, update }: Pick<GoodsStepProps, 'form' | 'update'>
             aria-label={`删除规格${sku.name}`}
             className="hit-area"
             style={{ ...plain, ...removeStyle }}
-            onClick={() => void removeSku(place)}
+            onClick={() => void removeSku(sku.name)}
           >
             <IconFont code={0xe784} size={20} color={CustomColor.ffffff} />
           </button>

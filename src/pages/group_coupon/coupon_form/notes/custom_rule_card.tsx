@@ -33,9 +33,13 @@ export function CustomRuleCard({ form, readOnly, update }: CouponBlockProps) {
     if (text !== undefined) setRules((rules) => rules.map((rule, i) => (i === position ? text : rule)));
   };
 
+  // A rule has nothing but its text, which two may share: the rule asked about is the one at its
+  // place in the list the question was asked over. Once that list has changed (the same question
+  // confirmed before), the rule has gone and the others stay.
   const remove = async (position: number) => {
+    const asked = form.otherRules;
     if ((await DialogUtil.confirm('确认删除该条规则？')) !== true) return;
-    setRules((rules) => rules.filter((_, i) => i !== position));
+    setRules((rules) => (rules === asked ? rules.filter((_, i) => i !== position) : rules));
   };
 
   const rules = form.otherRules;

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../../router/navigator.tsx';
 import { renderBlocks } from '../../../../test/coupon_form_page_kit.tsx';
 import { untilClickable } from '../../../../test/until_clickable.ts';
+import { DialogUtil } from '../../../../widget/dialog_util.tsx';
 import { exchangeNotesText } from '../coupon_form_params.ts';
 import { type BusinessLine, type CouponFormValues, unmarkedNotices } from '../coupon_form_state.ts';
 import { CustomRuleCard } from './custom_rule_card.tsx';
@@ -132,6 +133,24 @@ describe('the custom rules', () => {
     await waitFor(() => expect(screen.queryByText('确认删除该条规则？')).toBeNull());
     expect(latestForm().otherRules).toEqual(left);
     expect(screen.getAllByRole('button', { name: /^删除规则/ })).toHaveLength(left.length);
+  });
+
+  // Both questions answered "确认" at once, so that the second removal comes after the first.
+  it.each([
+    ['three rules', THREE, ['限堂食', '不与其他优惠同享']],
+    ['two rules of one text', ['限堂食', '限堂食', '每桌限用一张'], ['限堂食', '每桌限用一张']],
+  ])('a removal of the first rule confirmed twice, of %s, removes that rule only', async (_, otherRules, left) => {
+    show({ otherRules });
+    const confirm = vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
+    onTestFinished(() => confirm.mockRestore());
+    const remove = screen.getByRole('button', { name: '删除规则1' });
+    act(() => {
+      remove.click();
+      remove.click();
+    });
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^删除规则/ })).toHaveLength(left.length));
+    expect(latestForm().otherRules).toEqual(left);
   });
 
   it('keeps a rule in its own row when a rule before it is removed', async () => {
