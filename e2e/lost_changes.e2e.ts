@@ -513,10 +513,8 @@ const roads: Road[] = [
         .locator(`[data-order-id="${ids.split(':')[0]}"]`)
         .waitFor({ state: 'detached' });
     },
-    // The next one is delivered on its own, once the message has gone: it moved up where the first
-    // stood, and a tap there at once would be the second tap of a double tap on the first "送达".
+    // The next one is delivered on its own.
     again: async (page) => {
-      await toast(page, '未获取到有效数据').waitFor({ state: 'detached' });
       const next = top(page)
         .locator('[data-order-id]')
         .filter({ has: page.getByRole('button', { name: '送达' }) })

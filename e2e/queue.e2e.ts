@@ -68,13 +68,11 @@ test('queue road: switched on, a group added and edited, a number taken, tickets
 
   await page.locator('[data-group-id="41"]').getByRole('button', { name: '查看详情 >' }).click();
   await page.getByRole('tab', { name: /小桌/, selected: true }).waitFor();
-  // A called party is skipped after another ticket's action: "过号" stands where "呼叫" was, and a
-  // tap there at once would be the second tap of a double tap on "呼叫".
-  await act(page, 'A004', '呼叫');
   await act(page, 'A005', '呼叫');
   await act(page, 'A005', '入场');
   // A seated ticket still offers "入场" and "过号".
   await ticket(page, 'A005').getByRole('button', { name: '过号' }).waitFor();
+  await act(page, 'A004', '呼叫');
   await act(page, 'A004', '过号');
   await standsStill(page);
   await saveScreenshot('queue-tickets');

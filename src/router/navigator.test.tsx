@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { browserBack } from '../test/browser_back.ts';
+import { touchTap } from '../test/touch_tap.ts';
 import { DialogUtil } from '../widget/dialog_util.tsx';
 import { lazyPage } from './lazy_page.ts';
 import {
@@ -580,14 +581,6 @@ function BackArrow({ name }: { name: string }) {
 }
 
 describe('the second tap of a touch double tap', () => {
-  /** A touch tap at (x, y), as the browser sends its click. */
-  const touchTap = (target: Element, x = 20, y = 20) =>
-    act(() => {
-      target.dispatchEvent(
-        new PointerEvent('click', { bubbles: true, cancelable: true, pointerType: 'touch', clientX: x, clientY: y }),
-      );
-    });
-
   const cases: { title: string; secondAt?: [number, number]; afterMs?: number; mouse?: boolean; depth: number }[] = [
     { title: 'lands on the back arrow of the page the first one uncovered: one page closes', depth: 2 },
     { title: 'a finger’s width away is a tap of its own', secondAt: [80, 20], depth: 1 },

@@ -207,6 +207,13 @@ const DOUBLE_TAP_SLOP_PX = 24;
 /** Grows with every push, close or replacement of a page and every popup asked for or closed. */
 let stackChanges = 0;
 let lastTouchTap: { x: number; y: number; at: number; changes: number } | null = null;
+/** The pointer of the click being handled now (set before any control sees it). */
+let clickPointer = '';
+
+/** Whether the click being handled now is a tap of a finger (not a mouse, a key or code). */
+export function clickIsTouch(): boolean {
+  return clickPointer === 'touch';
+}
 
 /**
  * The second tap of a touch double tap does nothing when the first one changed what stands under the
@@ -214,7 +221,8 @@ let lastTouchTap: { x: number; y: number; at: number; changes: number } | null =
  * or closed a popup (whose mask now lies there). Decided at the tap from the stack's own changes.
  */
 function holdSecondTouchTap(event: MouseEvent): void {
-  if ((event as PointerEvent).pointerType !== 'touch') return;
+  clickPointer = (event as PointerEvent).pointerType ?? '';
+  if (clickPointer !== 'touch') return;
   const tap = { x: event.clientX, y: event.clientY, at: performance.now(), changes: stackChanges };
   const previous = lastTouchTap;
   lastTouchTap = tap;
@@ -404,6 +412,7 @@ export const Navigator = {
     backInterceptors = [];
     rootOverride = null;
     lastTouchTap = null;
+    clickPointer = '';
     emit();
   },
 };

@@ -1,9 +1,10 @@
 // A list whose rows change after a tap (a ticket called shows "过号" where "呼叫" stood, a row that
-// leaves lets the next one move up) would give the second tap of a double tap to the control just
-// drawn under the finger. A tap on the place that was tapped last, within a double tap's length
-// after the redraw that followed that tap, does nothing. Other places, and later taps, act.
+// leaves lets the next one move up) would give the second tap of a finger's double tap to the
+// control just drawn under the finger. A touch tap on the place that was tapped last, within a
+// double tap's length after the redraw that followed that tap, does nothing. Other places, later
+// taps, and mouse clicks act.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { DOUBLE_TAP_MS } from '../router/navigator.tsx';
+import { clickIsTouch, DOUBLE_TAP_MS } from '../router/navigator.tsx';
 
 /**
  * `shape` names what the row controls are (the rows' ids and statuses, in order). Returns the check
@@ -30,6 +31,7 @@ export function useRedrawHold(shape: string): (place: string, control?: string) 
     lastTap.current = { place, control, at: now };
     const sameControl = control !== undefined && control === previous.control;
     return (
+      clickIsTouch() &&
       place === previous.place &&
       !sameControl &&
       redrawnAt.current > previous.at &&

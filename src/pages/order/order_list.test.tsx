@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { Navigator, NavigatorHost } from '../../router/navigator.tsx';
+import { DOUBLE_TAP_MS, Navigator, NavigatorHost } from '../../router/navigator.tsx';
 import type { OrderListProps } from '../../router/page_contracts.ts';
 import { browserBack } from '../../test/browser_back.ts';
 import { gate } from '../../test/gate.ts';
@@ -18,10 +18,10 @@ import {
 } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
 import { titleTabsLook } from '../../test/title_tabs_look.ts';
+import { touchTap } from '../../test/touch_tap.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../widget/toast_util.tsx';
-import { DOUBLE_TAP_MS } from '../../widget/use_redraw_hold.ts';
 import { OrderList } from './order_list.tsx';
 
 const server = setupMswServer();
@@ -231,7 +231,7 @@ describe('answering orders', () => {
     const waiting = cardIds().find((id) => orderOf(id).status === 20 && orderOf(id).transport === 'courier')!;
     const other = cardIds().find((id) => card(id).queryByRole('button', { name: '查看详情' }) !== null)!;
     await untilClickable(card(waiting).getByRole('button', { name: '接单' }));
-    act(() => card(waiting).getByRole('button', { name: '接单' }).click());
+    touchTap(card(waiting).getByRole('button', { name: '接单' }));
     await waitFor(() => expect(card(waiting).getByRole('button', { name: '去发货' })).toBeEnabled());
     if (pause > 0) {
       await watch.settledWithPaging();
@@ -240,7 +240,7 @@ describe('answering orders', () => {
     const second = samePlace
       ? card(waiting).getByRole('button', { name: '去发货' })
       : card(other).getByRole('button', { name: '查看详情' });
-    act(() => second.click());
+    touchTap(second);
     await watch.settled();
     expect(box.seen.submitOrderResponse).toHaveLength(1);
     expect(Navigator.depth).toBe(pushed);
@@ -526,9 +526,6 @@ describe('a change whose answer may be lost', () => {
       // The other order's change is sent and judged on its own.
       const other = action.another!();
       expect(other).not.toBe(id);
-      // The other order may have moved up where the first stood ("送达" on its tab): drawn under the
-      // finger, it takes a tap once a double tap's length has passed since the list was read again.
-      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
       await action.act(other);
       await watch.settled();
       await action.made(other);

@@ -16,6 +16,7 @@ import {
   sandboxServer,
 } from '../../test/sandbox_server.ts';
 import { signIn } from '../../test/sign_in.ts';
+import { touchTap } from '../../test/touch_tap.ts';
 import { untilClickable } from '../../test/until_clickable.ts';
 import { apiPaths } from '../../utils/http/api_paths.ts';
 import { DialogUtil } from '../../widget/dialog_util.tsx';
@@ -119,8 +120,9 @@ describe('the tickets page', () => {
   }, 20_000);
 
   // A touch double tap on "呼叫": the card is redrawn with "过号" where "呼叫" stood before the second
-  // tap comes. That tap skips nothing; a tap elsewhere at once, or there a double tap's length later, acts.
-  it.each<[string, (id: number) => HTMLElement, number, Record<string, string>[]]>([
+  // tap comes. That tap skips nothing; a tap elsewhere at once, there a double tap's length later, or a
+  // mouse click there, acts.
+  it.each<[string, (id: number) => HTMLElement, number, Record<string, string>[], ('mouse' | 'touch')?]>([
     ['the second tap where "呼叫" stood', (id) => ticketButton(id, '过号'), 0, [{ id: '507', status: '2' }]],
     [
       'a tap on another ticket at once',
@@ -140,16 +142,27 @@ describe('the tickets page', () => {
         { id: '507', status: '3' },
       ],
     ],
-  ])('a call of ticket 507, then %s', async (_, second, pause, statuses) => {
+    [
+      'a mouse click where "呼叫" stood at once',
+      (id) => ticketButton(id, '过号'),
+      0,
+      [
+        { id: '507', status: '2' },
+        { id: '507', status: '3' },
+      ],
+      'mouse',
+    ],
+  ])('a call of ticket 507, then %s', async (_, second, pause, statuses, by = 'touch') => {
     openPage(<QueuingIndex groupIndex={1} />);
     await waitFor(() => expect(ticket(507)).not.toBeNull());
     const requests = watchRequests();
     await untilClickable(ticketButton(507, '呼叫'));
-    act(() => ticketButton(507, '呼叫').click());
+    touchTap(ticketButton(507, '呼叫'));
     await waitFor(() => expect(ticketStatus(507)).toBe('2'));
     await waitFor(() => expect(ticketButton(507, '过号')).toBeEnabled());
     if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
-    act(() => second(507).click());
+    if (by === 'mouse') act(() => second(507).click());
+    else touchTap(second(507));
     await requests.settled();
     expect(sent('updateQueuingItemStatus')).toEqual(statuses);
   });

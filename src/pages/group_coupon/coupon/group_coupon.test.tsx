@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { NavigatorHost } from '../../../router/navigator.tsx';
+import { DOUBLE_TAP_MS, NavigatorHost } from '../../../router/navigator.tsx';
 import { setupMswServer } from '../../../test/msw.ts';
 import { watchRequests } from '../../../test/requests.ts';
 import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test/sandbox_server.ts';
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn, TOKEN } from '../../../test/sign_in.ts';
+import { touchTap } from '../../../test/touch_tap.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
-import { DOUBLE_TAP_MS } from '../../../widget/use_redraw_hold.ts';
 import { GroupCouponIndex, groupCouponIndexTitle } from './group_coupon_index.tsx';
 import { couponActions, GroupCouponList, isQuantity } from './group_coupon_list.tsx';
 
@@ -242,11 +242,11 @@ describe('the coupon list', () => {
     const box = openList();
     await screen.findByRole('article', { name: '工作日单人商务午餐' });
     await untilClickable(action('工作日单人商务午餐', '上架'));
-    act(() => action('工作日单人商务午餐', '上架').click());
+    touchTap(action('工作日单人商务午餐', '上架'));
     await waitFor(() => expect(action('工作日单人商务午餐', '添加数量')).toBeEnabled(), { timeout: 3000 });
     if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     const requests = watchRequests();
-    act(() => second().click());
+    touchTap(second());
     await requests.settled();
     expect(screen.queryByRole('textbox', { name: '添加数量' }) !== null).toBe(sheetOpens);
     expect(box.seen.updateGroupCouponStatus).toEqual(posted);
