@@ -339,7 +339,7 @@ describe('merging with another open order', () => {
     ['the merge form', 0],
     ['the free-table question', 1],
     ["the check's reason", 2],
-  ])('a check answered after the page was left: no %s', async (_, partner) => {
+  ])('a check answered after the page was left leaves out %s', async (_, partner) => {
     const answers = holdAnswers(box, 'getMergeMealUserOrderCheck');
     await pickPartner(partner);
     await waitFor(() => expect(answers).toHaveLength(1));
@@ -347,7 +347,7 @@ describe('merging with another open order', () => {
     await browserBack();
     expect(await screen.findByText('table board')).toBeVisible();
     await answers[0]!.release();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(Navigator.depth).toBe(0);
     expect(screen.queryByText(/请选择空闲桌台重新开桌/)).toBeNull();
     expect(toasts).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { loseNextAnswer, type SandboxServer, sandboxServer } from '../../../test
 import { findButton } from '../../../test/shown_button.ts';
 import { signIn } from '../../../test/sign_in.ts';
 import { untilClickable } from '../../../test/until_clickable.ts';
+import { untilClosed } from '../../../test/until_closed.ts';
 import { apiPaths } from '../../../utils/http/api_paths.ts';
 import { ToastType, ToastUtil } from '../../../widget/toast_util.tsx';
 import { BookingMenuCate, cateLine } from './cate.tsx';
@@ -205,7 +206,7 @@ describe('the category page', () => {
         await tap(await screen.findByRole('button', { name: '我知道了' }));
         expect(screen.queryAllByRole('button', { name: '我知道了' }).length).toBeLessThanOrEqual(1);
       }
-      expect(await closed).toEqual({ id, name });
+      expect(await untilClosed(closed)).toEqual({ id, name });
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(box.seen.checkRestaurantMealCateFee).toHaveLength(1);
       expect(Navigator.depth).toBe(1);
