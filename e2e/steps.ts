@@ -5,7 +5,6 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 import { nowDate } from '../sandbox/clock.ts';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
-import { TOAST_GLYPH } from '../src/widget/toast_util.tsx';
 
 /**
  * From a first start: consent, then sign in with a demo account (password "123456" unless given);
@@ -236,9 +235,12 @@ export const top = (page: Page) => topPage(page).last();
 /** The app's toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text, { exact: true });
 
-/** A success toast, whatever its text (an answer with no message has none). */
-export const successToast = (page: Page) =>
-  page.locator(`.app-toast [data-glyph="${TOAST_GLYPH.success.toString(16)}"]`);
+/**
+ * A success toast, whatever its text (an answer with no message has none): its tick, the icon font's
+ * glyph e607. Read here as drawn, not from the app's code, which the bench cannot load in Node (it
+ * brings its stylesheet).
+ */
+export const successToast = (page: Page) => page.locator('.app-toast [data-glyph="e607"]');
 
 /** From the work bench: A02's bill on the manager's board. */
 export async function openBillOfA02(page: Page) {
