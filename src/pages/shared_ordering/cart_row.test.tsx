@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { readParams } from '../../../sandbox/request.ts';
@@ -166,7 +166,7 @@ describe("a row's change under way", () => {
       await STEPS[next]();
       if (screen.queryByText('确认删除所选菜品？')) await confirm();
       // Past the typing pause: a typed weight would have been queued by now.
-      await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 100)));
       held.open();
       await watch.settled();
       expect(watch.count('getAddDishCartList')).toBe(1 + changes);
