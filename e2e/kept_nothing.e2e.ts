@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { expect, test } from './fixtures.ts';
-import { openBillOfA02, signIn, standsStill, successToast, toast, top } from './steps.ts';
+import { fillNewEmployee, openBillOfA02, signIn, standsStill, successToast, toast, top } from './steps.ts';
 
 interface Kind {
   title: string;
@@ -56,17 +56,7 @@ const kinds: Kind[] = [
       await page.locator('[data-menu-code="poster_employees_list_catering"]').click();
       await top(page).getByRole('button', { name: '添加员工' }).click();
       await top(page).getByText('添加员工', { exact: true }).waitFor();
-      const field = (label: string) => top(page).getByLabel(label, { exact: true });
-      await field('账户').fill('xiaoming');
-      await field('密码').fill('wu2026');
-      await field('员工编号').fill('10100');
-      await field('员工姓名').fill('吴小明');
-      await field('手机号').fill('13912345678');
-      await field('部门').fill('前厅部');
-      await top(page).getByRole('button', { name: '岗位', exact: true }).click();
-      const sheet = page.locator('.adm-popup-body').last();
-      await sheet.getByRole('button', { name: '服务员' }).click();
-      await sheet.waitFor({ state: 'hidden' });
+      await fillNewEmployee(page);
     },
     send: (page) => top(page).getByRole('button', { name: '保存' }).click(),
     failed: emptyFailToast,

@@ -7,7 +7,16 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { expect, type Fault, test } from './fixtures.ts';
-import { addStockGoods, countRequests, framesDrawn, pickOnWheel, signIn, toast, top } from './steps.ts';
+import {
+  addStockGoods,
+  countRequests,
+  fillNewEmployee,
+  framesDrawn,
+  pickOnWheel,
+  signIn,
+  toast,
+  top,
+} from './steps.ts';
 
 /** What a row's reach leaves for its outcome to read. */
 interface Seen {
@@ -369,17 +378,7 @@ const rows: Row[] = [
       await page.locator('[data-menu-code="poster_employees_list_catering"]').click();
       await top(page).locator('[data-staff-id]').first().waitFor();
       await top(page).getByRole('button', { name: '添加员工' }).click();
-      const field = (label: string) => top(page).getByLabel(label, { exact: true });
-      await field('账户').fill('xiaoming');
-      await field('密码').fill('wu2026');
-      await field('员工编号').fill('10100');
-      await field('员工姓名').fill('吴小明');
-      await field('手机号').fill('13912345678');
-      await field('部门').fill('前厅部');
-      await top(page).getByRole('button', { name: '岗位', exact: true }).click();
-      const sheet = page.locator('.adm-popup-body').last();
-      await sheet.getByRole('button', { name: '服务员' }).click();
-      await sheet.waitFor({ state: 'hidden' });
+      await fillNewEmployee(page);
       await pickOnWheel(page, '入职时间');
       return { sent: countRequests(page, 'editStaff') };
     },

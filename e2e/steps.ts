@@ -564,3 +564,18 @@ export function countRequests(page: Page, name: keyof typeof apiPaths): () => nu
   });
   return () => count;
 }
+
+/** On 添加员工: the new employee 吴小明 typed in, with the position 服务员 chosen. */
+export async function fillNewEmployee(page: Page): Promise<void> {
+  const field = (label: string) => top(page).getByLabel(label, { exact: true });
+  await field('账户').fill('xiaoming');
+  await field('密码').fill('wu2026');
+  await field('员工编号').fill('10100');
+  await field('员工姓名').fill('吴小明');
+  await field('手机号').fill('13912345678');
+  await field('部门').fill('前厅部');
+  await top(page).getByRole('button', { name: '岗位', exact: true }).click();
+  const sheet = page.locator('.adm-popup-body').last();
+  await sheet.getByRole('button', { name: '服务员' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}

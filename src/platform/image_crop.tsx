@@ -4,7 +4,8 @@
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { Navigator, useClosePage } from '../router/navigator.tsx';
+import { Navigator } from '../router/navigator.tsx';
+import { useClosePage } from '../router/page_hooks.tsx';
 import './image_crop.css';
 
 /** The longest side of a cropped picture, px: enough for an avatar, small to upload. */

@@ -6,17 +6,8 @@ import { browserBack } from '../test/browser_back.ts';
 import { touchTap } from '../test/touch_tap.ts';
 import { DialogUtil } from '../widget/dialog_util.tsx';
 import { lazyPage } from './lazy_page.ts';
-import {
-  type ClosePage,
-  DOUBLE_TAP_MS,
-  Navigator,
-  NavigatorHost,
-  useClosePage,
-  usePageLayer,
-  useReplacePage,
-  useWillPop,
-  type WillPopHandler,
-} from './navigator.tsx';
+import { DOUBLE_TAP_MS, Navigator, NavigatorHost, useWillPop, type WillPopHandler } from './navigator.tsx';
+import { type ClosePage, useClosePage, usePageLayer, useReplacePage } from './page_hooks.tsx';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -8,11 +8,9 @@ import {
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -426,7 +424,7 @@ function subscribe(listener: () => void): () => void {
 
 const getEntries = () => entries;
 
-interface PageInfo {
+export interface PageInfo {
   isTop: boolean;
   entry: Entry | null;
   /** Where the page's popups go; null for a page drawn on its own (as in a test). */
@@ -436,84 +434,8 @@ interface PageInfo {
 /** A page of the stack as its own code holds it; null is the root page. */
 export type PageHandle = Entry | null;
 
-const PageContext = createContext<PageInfo>({ isTop: true, entry: null, popupHost: null });
-
-/**
- * The calling page's own replacement: it takes the page's place on the stack (and its history entry),
- * wherever the page stands. Once the page has closed, calling it changes no page, so an answer that
- * arrives after the waiter went back cannot replace the page the waiter went back to.
- */
-export function useReplacePage(): <T = unknown>(element: ReactElement) => Promise<T | undefined> {
-  const { entry } = useContext(PageContext);
-  return useCallback(<T,>(element: ReactElement) => Navigator.replacePage<T>(entry, element), [entry]);
-}
-
-/** Closes the calling page; `later` closes it after a delay, counting it as left from the call. */
-export interface ClosePage {
-  (result?: unknown): boolean;
-  later(delayMs: number, result?: unknown): void;
-}
-
-/**
- * The calling page's own close: it closes this page only, and only while it is on top, whenever it
- * runs (a tap, an answer, a dialog's button, a timer). A second close closes nothing below it.
- */
-export function useClosePage(): ClosePage {
-  const { entry } = useContext(PageContext);
-  return useMemo(
-    () =>
-      Object.assign((result?: unknown) => Navigator.close(entry, result), {
-        later: (delayMs: number, result?: unknown) => Navigator.closeLater(entry, delayMs, result),
-      }),
-    [entry],
-  );
-}
-
-/**
- * Whether the calling page is still open: an answer that comes after the page was closed (or asked
- * to close) pushes, asks and toasts nothing.
- */
-export function usePageOpen(): () => boolean {
-  const { entry } = useContext(PageContext);
-  return useCallback(() => Navigator.isOpen(entry), [entry]);
-}
-
-/**
- * A popup the calling page draws itself closes on the back key before the page does, while `onBack`
- * is given (null: the popup is not open); meanwhile the page takes taps only inside its popups.
- */
-export function useCloseOnBack(onBack: (() => void) | null): void {
-  const { entry } = useContext(PageContext);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  const open = onBack !== null;
-  useLayoutEffect(() => {
-    if (!open) return;
-    return Navigator.interceptBack(() => {
-      latest.current?.();
-      return true;
-    }, entry);
-  }, [entry, open]);
-}
-
-/** Draws code-opened popup content as part of `page` (its close, its open state). */
-export function PageScope({ page, children }: { page: PageHandle; children: ReactNode }): ReactElement {
-  return <PageContext.Provider value={{ isTop: true, entry: page, popupHost: null }}>{children}</PageContext.Provider>;
-}
-
-/**
- * Where a popup that the calling page draws goes (a library Popup's `getContainer`): inside the page,
- * hidden with it while a page pushed over it shows. The body outside the stack.
- */
-export function usePageLayer(): () => HTMLElement {
-  const { popupHost } = useContext(PageContext);
-  return useCallback(() => popupHost ?? document.body, [popupHost]);
-}
-
-/** Whether the calling page is the one on top (pages below are hidden but mounted). */
-export function useIsTopPage(): boolean {
-  return useContext(PageContext).isTop;
-}
+/** The page a component is drawn in; its hooks (page_hooks.tsx) read it. */
+export const PageContext = createContext<PageInfo>({ isTop: true, entry: null, popupHost: null });
 
 /** Registers a back-press guard for the calling page while it is mounted. */
 export function useWillPop(handler: WillPopHandler | null): void {
@@ -598,7 +520,7 @@ export interface PageFailureProps {
 
 /** Until the app hands over its own view (setPageFailureView). */
 function PlainPageFailure({ retry, canGoBack }: PageFailureProps): ReactElement {
-  const closePage = useClosePage();
+  const { entry } = useContext(PageContext);
   return (
     <div className="page-failed" role="alert">
       <p>页面加载失败</p>
@@ -606,7 +528,7 @@ function PlainPageFailure({ retry, canGoBack }: PageFailureProps): ReactElement 
         重新加载
       </button>
       {canGoBack && (
-        <button type="button" onClick={() => closePage()}>
+        <button type="button" onClick={() => Navigator.close(entry)}>
           返回
         </button>
       )}

@@ -4,7 +4,8 @@
 // Nothing happens at import time.
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, PageScope } from '../router/navigator.tsx';
+import { Navigator } from '../router/navigator.tsx';
+import { PageScope } from '../router/page_hooks.tsx';
 
 export interface PopupHandle {
   /** Starts the closing animation; the root goes away when it has ended. Calling it again does nothing. */

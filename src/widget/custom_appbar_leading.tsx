@@ -1,5 +1,5 @@
 // The back arrow at the left end of the app bar.
-import { useClosePage } from '../router/navigator.tsx';
+import { useClosePage } from '../router/page_hooks.tsx';
 import { rpx } from '../utils/size.ts';
 import { IconFont } from './icon_font.tsx';
 

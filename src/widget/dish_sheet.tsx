@@ -3,7 +3,7 @@
 // page: a page pushed over that page covers it, and it is there again when the page shows again.
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import { useCloseOnBack, usePageLayer } from '../router/navigator.tsx';
+import { useCloseOnBack, usePageLayer } from '../router/page_hooks.tsx';
 import { CustomColor } from '../utils/custom_color.ts';
 import { fpx, rpx } from '../utils/size.ts';
 

@@ -2,7 +2,7 @@
 // to close. antd-mobile's ImageViewer does the paging and zooming; the slide to close is ours.
 import { ImageViewer } from 'antd-mobile';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { useClosePage } from '../router/navigator.tsx';
+import { useClosePage } from '../router/page_hooks.tsx';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { fpx } from '../utils/size.ts';
 import './image_preview.css';

@@ -3,7 +3,7 @@
 // page. Placed in the window by the box the control had when it opened.
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { useCloseOnBack, usePageLayer } from '../router/navigator.tsx';
+import { useCloseOnBack, usePageLayer } from '../router/page_hooks.tsx';
 import { fpx, rpx } from '../utils/size.ts';
 
 /** Where the control that opened the menu stands, counted from the window's top and right edges. */

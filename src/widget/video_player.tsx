@@ -2,7 +2,7 @@
 // button over it. The screen stays on while the page is shown.
 import { useEffect, useRef, useState } from 'react';
 import { keepScreenAwake } from '../platform/wake_lock.ts';
-import { useClosePage, useIsTopPage } from '../router/navigator.tsx';
+import { useClosePage, useIsTopPage } from '../router/page_hooks.tsx';
 import { argb, CustomColor } from '../utils/custom_color.ts';
 import { loadableMediaUrl } from '../utils/media_url.ts';
 import { rpx } from '../utils/size.ts';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';

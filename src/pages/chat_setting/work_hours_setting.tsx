@@ -5,7 +5,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { clockText } from '../../utils/dates.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';

@@ -8,7 +8,7 @@ import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, codeSaysTaken, readAnswer, takenData } from '../../utils/http/answer_reader.ts';

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';

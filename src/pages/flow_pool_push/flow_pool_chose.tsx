@@ -6,7 +6,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage, useReplacePage } from '../../router/navigator.tsx';
+import { useClosePage, useReplacePage } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';

@@ -6,7 +6,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, textOnlyOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { takenData } from '../../utils/http/answer_reader.ts';

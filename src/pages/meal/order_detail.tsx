@@ -6,7 +6,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useCloseOnBack, usePageLayer } from '../../router/navigator.tsx';
+import { useCloseOnBack, usePageLayer } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';

@@ -3,7 +3,7 @@
 // into the cart of the order the dish chooser is filling, and the page closes with true.
 import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { PickerUtil } from '../../utils/picker_util.tsx';
 import { fpx, rpx } from '../../utils/size.ts';

@@ -7,7 +7,7 @@ import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';

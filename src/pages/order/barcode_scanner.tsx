@@ -2,7 +2,7 @@
 //   const code = await Navigator.push<string>(<FullScreenScannerPage title="扫码核销码" />);
 // The first code read closes the page with its text; back closes it with no result.
 import type { CodeDecoder } from '../../platform/scanner.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { AppBarcodeScannerWidget } from '../../widget/app_barcode_scanner_widget.tsx';
 import { CommonAppBar } from '../../widget/common_appbar.tsx';
 

@@ -8,7 +8,8 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage, useWillPop } from '../../router/navigator.tsx';
+import { useWillPop } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';

@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 import { isRecord, textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
 import type { PageProps } from '../../router/page_contracts.ts';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { takenData } from '../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';

@@ -3,7 +3,8 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { textOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { dayText } from '../../utils/dates.ts';

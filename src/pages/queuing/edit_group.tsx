@@ -7,7 +7,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage, takenData } from '../../utils/http/answer_reader.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';

@@ -7,7 +7,8 @@ import { BellOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useClosePage, usePageOpen } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage, usePageOpen } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';

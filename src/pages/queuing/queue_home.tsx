@@ -6,7 +6,8 @@
 import { type CSSProperties, useState } from 'react';
 import { textOrNumberOf } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useClosePage, usePageOpen } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage, usePageOpen } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CommonStyle } from '../../utils/common_style.ts';
 import { CustomColor } from '../../utils/custom_color.ts';

@@ -5,7 +5,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { Storage } from '../../platform/storage.ts';
 import { StoredKeys } from '../../provider/stored_keys.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';

@@ -1,7 +1,7 @@
 // A new password for one employee, typed once and sent as typed.
 import { useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { hideKeyboard } from '../../utils/keyboard.ts';
 import { fpx, rpx } from '../../utils/size.ts';

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isRecord, textOrNumberOf } from '../../models/record_fields.ts';
 import { ImageCrop } from '../../platform/image_crop.tsx';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useClosePage } from '../../router/navigator.tsx';
+import { useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { Filters } from '../../utils/filters.ts';
 import type { UploadType } from '../../utils/http/dio_utils.ts';

@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
 import { isRecord, type ServerRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useReplacePage } from '../../router/navigator.tsx';
+import { useReplacePage } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { readAnswer } from '../../utils/http/answer_reader.ts';

@@ -5,7 +5,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { type ClosePage, Navigator, useClosePage } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { type ClosePage, useClosePage } from '../../router/page_hooks.tsx';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';

@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useReplacePage } from '../../router/navigator.tsx';
+import { useReplacePage } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { answerMessage } from '../../utils/http/answer_reader.ts';

@@ -3,7 +3,8 @@
 // the dishes of a package or of a coupon's optional groups first) and the chooser reloads its cart.
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useClosePage, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage, useReplacePage } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';

@@ -4,7 +4,8 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isRecord } from '../../models/record_fields.ts';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useClosePage, usePageOpen, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useClosePage, usePageOpen, useReplacePage } from '../../router/page_hooks.tsx';
 import { pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';

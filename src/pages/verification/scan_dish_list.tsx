@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { useReplacePage } from '../../router/navigator.tsx';
+import { useReplacePage } from '../../router/page_hooks.tsx';
 import type { PageProps } from '../../router/page_registry.ts';
 import { BusEvents, eventBus } from '../../utils/event_bus.ts';
 import { EventBusFn } from '../../utils/event_bus_fn.ts';

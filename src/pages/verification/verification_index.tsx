@@ -5,7 +5,8 @@
 import { ScanningOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { useUserModel } from '../../provider/user_model.ts';
-import { Navigator, useReplacePage } from '../../router/navigator.tsx';
+import { Navigator } from '../../router/navigator.tsx';
+import { useReplacePage } from '../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../router/page_registry.ts';
 import { CustomColor } from '../../utils/custom_color.ts';
 import { DioUtils } from '../../utils/http/dio_utils.ts';

@@ -37,7 +37,7 @@
 //   until the answer replaces them (a failure keeps them), where a change of deps empties the list first.
 // - Loads still under way when the list closes (unmounts) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageOpen } from '../../router/navigator.tsx';
+import { usePageOpen } from '../../router/page_hooks.tsx';
 import { useMountedRef } from '../../utils/use_mounted_ref.ts';
 import { ToastType, ToastUtil } from '../toast_util.tsx';
 

@@ -4,8 +4,8 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
 import { ActGoodsListType } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';

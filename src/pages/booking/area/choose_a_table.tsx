@@ -3,7 +3,8 @@
 // too, with no result, and the staff are back on their list.
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { useMountedRef } from '../../../utils/use_mounted_ref.ts';

@@ -5,7 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { argb } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';

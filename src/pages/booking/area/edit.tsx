@@ -4,7 +4,7 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { answerMessage, takenData } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';

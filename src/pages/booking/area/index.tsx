@@ -5,7 +5,8 @@
 import type { CSSProperties } from 'react';
 import { isRecord, readInt, readTextForm } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';

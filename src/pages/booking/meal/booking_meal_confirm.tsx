@@ -8,7 +8,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useReplacePage } from '../../../router/navigator.tsx';
+import { useReplacePage } from '../../../router/page_hooks.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';

@@ -6,7 +6,8 @@
 // leaves. Any event of the app bus (a pre-order submitted) reads the dishes shown and the cart again.
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage, useReplacePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage, useReplacePage } from '../../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { useEventBus } from '../../../utils/event_bus.ts';

@@ -1,7 +1,7 @@
 // "订餐订单": the store's online pre-orders (the booking list of the kit). Its title pill leads with
 // "在线订餐", which puts the pre-order menu in this page's place. A pre-order holds no table, so a
 // refused time change shows the server's message and nothing more.
-import { useReplacePage } from '../../../router/navigator.tsx';
+import { useReplacePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { pageElement } from '../../../router/page_registry.ts';
 import { textOf } from '../../shared_ordering/order_detail_view.ts';

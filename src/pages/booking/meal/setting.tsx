@@ -4,7 +4,7 @@
 
 import type { CSSProperties } from 'react';
 import type { ServerRecord } from '../../../models/record_fields.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';

@@ -4,8 +4,9 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
 import type { CateChoice, PageProps } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';

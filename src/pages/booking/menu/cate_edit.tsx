@@ -4,8 +4,8 @@
 import { type CSSProperties, useState } from 'react';
 import { isRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils, type Reply, type RequestParameters } from '../../../utils/http/dio_utils.ts';

@@ -6,7 +6,7 @@
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { PickerUtil } from '../../../utils/picker_util.tsx';

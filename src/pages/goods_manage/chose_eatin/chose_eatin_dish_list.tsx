@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useReplacePage } from '../../../router/navigator.tsx';
+import { useReplacePage } from '../../../router/page_hooks.tsx';
 import { pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { takenData } from '../../../utils/http/answer_reader.ts';

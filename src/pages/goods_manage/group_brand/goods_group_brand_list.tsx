@@ -4,8 +4,9 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { isRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage, useWillPop } from '../../../router/navigator.tsx';
+import { useWillPop } from '../../../router/navigator.tsx';
 import { GroupBrandType } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';

@@ -5,7 +5,8 @@
 import { AddSquareOutline, ClockCircleOutline, DownlandOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { BusEvents, useEventBus } from '../../../utils/event_bus.ts';

@@ -1,6 +1,7 @@
 // Shown in the wizard's place after a save: the save's time, another publish, or back to the home shell.
 import type { CSSProperties } from 'react';
-import { Navigator, useReplacePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useReplacePage } from '../../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { Filters } from '../../../utils/filters.ts';

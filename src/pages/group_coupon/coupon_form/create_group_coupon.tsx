@@ -5,8 +5,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, RecordError } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { useClosePage, useWillPop } from '../../../router/navigator.tsx';
+import { useWillPop } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { readAnswer } from '../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../utils/http/dio_utils.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';

@@ -4,8 +4,8 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { type ServerRecord, textOf } from '../../../models/record_fields.ts';
-import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';

@@ -1,6 +1,6 @@
 // The codes of one coupon order, as its list row holds them: the coupon, the code and its state.
 // An unpaid order has none.
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import type { PageProps } from '../../../router/page_registry.ts';
 import { NoData } from '../../../widget/nodata.tsx';
 import { Screen } from '../../../widget/screen.tsx';

@@ -2,8 +2,8 @@
 // confirmed text exactly as typed (blanks included), or with nothing through the back arrow.
 import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
-import { useClosePage } from '../../../router/navigator.tsx';
 import type { PageProps } from '../../../router/page_contracts.ts';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { hideKeyboard } from '../../../utils/keyboard.ts';
 import { fpx, rpx } from '../../../utils/size.ts';

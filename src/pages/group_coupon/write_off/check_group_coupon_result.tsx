@@ -5,7 +5,8 @@
 import type { CSSProperties } from 'react';
 import { isRecord, type ServerRecord } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { CommonStyle } from '../../../utils/common_style.ts';
 import { CustomColor } from '../../../utils/custom_color.ts';

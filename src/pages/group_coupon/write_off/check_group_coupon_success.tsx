@@ -1,5 +1,5 @@
 // "核销成功": shown after a write-off; "返回" goes back to the codes, which are then read again.
-import { useClosePage } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { CustomColor } from '../../../utils/custom_color.ts';
 import { fpx, rpx } from '../../../utils/size.ts';
 import { CustomButton } from '../../../widget/custom_button.tsx';

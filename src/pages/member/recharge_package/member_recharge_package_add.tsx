@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isRecord, type ServerRecord, textOf } from '../../../models/record_fields.ts';
 import { useUserModel } from '../../../provider/user_model.ts';
-import { Navigator, useClosePage } from '../../../router/navigator.tsx';
+import { Navigator } from '../../../router/navigator.tsx';
+import { useClosePage } from '../../../router/page_hooks.tsx';
 import { type PageProps, pageElement } from '../../../router/page_registry.ts';
 import { argb, CustomColor } from '../../../utils/custom_color.ts';
 import { readAnswer, takenData } from '../../../utils/http/answer_reader.ts';

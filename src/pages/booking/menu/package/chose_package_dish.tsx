@@ -4,8 +4,8 @@
 import type { CSSProperties } from 'react';
 import { isRecord } from '../../../../models/record_fields.ts';
 import { useUserModel } from '../../../../provider/user_model.ts';
-import { useClosePage } from '../../../../router/navigator.tsx';
 import type { PageProps } from '../../../../router/page_contracts.ts';
+import { useClosePage } from '../../../../router/page_hooks.tsx';
 import { readAnswer } from '../../../../utils/http/answer_reader.ts';
 import { DioUtils } from '../../../../utils/http/dio_utils.ts';
 import { rpx } from '../../../../utils/size.ts';
