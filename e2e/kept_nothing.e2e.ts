@@ -1,10 +1,20 @@
 // Changes answered "code" 20000 with "flag" false (the sandbox's `codeok`: the request went through and
 // the server kept nothing): each page says failure and stays as it was, with no success glyph; the
 // same change sent again without the fault ends as its success.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { expect, test } from './fixtures.ts';
-import { fillNewEmployee, openBillOfA02, signIn, standsStill, successToast, toast, top } from './steps.ts';
+import {
+  answerHandled,
+  fillNewEmployee,
+  openBillOfA02,
+  signIn,
+  standsStill,
+  successToast,
+  toast,
+  top,
+} from './steps.ts';
 
 interface Kind {
   title: string;
@@ -61,8 +71,8 @@ const kinds: Kind[] = [
     send: (page) => top(page).getByRole('button', { name: '保存' }).click(),
     failed: emptyFailToast,
     unchanged: async (page) => {
-      // Longer than a taken save waits before the form closes.
-      await page.waitForTimeout(800);
+      // The failure toast stays longer than a taken save waits before the form closes.
+      await page.locator('.app-toast').waitFor({ state: 'detached' });
       await top(page).getByText('添加员工', { exact: true }).waitFor();
       await expect(top(page).getByLabel('员工姓名', { exact: true })).toHaveValue('吴小明');
     },
@@ -116,7 +126,7 @@ const kinds: Kind[] = [
     // Refused in a successful envelope, the sheet stays open without a word.
     failed: (page) => page.locator('.adm-toast-mask').waitFor({ state: 'detached' }),
     unchanged: async (page) => {
-      await page.waitForTimeout(500);
+      await answerHandled(page);
       await expect(returnSheet(page).getByPlaceholder('请输入退菜原因...')).toHaveValue('客人不要了');
       await page.locator('[data-dish-line]').filter({ hasText: '米饭' }).filter({ hasText: '×2' }).waitFor();
     },
@@ -137,8 +147,9 @@ for (const kind of kinds) {
     await kind.send(page);
     await answered;
     await kind.failed(page);
+    // Read while the failure's toast still shows.
+    assert.equal(await successToast(page).count(), 0);
     await kind.unchanged(page);
-    await expect(successToast(page)).toHaveCount(0);
     await standsStill(page);
     await saveScreenshot(`kept-nothing-${kind.change}`);
     await page.locator('.app-toast').waitFor({ state: 'detached' });

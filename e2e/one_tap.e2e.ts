@@ -9,6 +9,7 @@ import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { expect, type Fault, test } from './fixtures.ts';
 import {
   addStockGoods,
+  answerHandled,
   countRequests,
   fillNewEmployee,
   framesDrawn,
@@ -68,18 +69,6 @@ async function holdRequests(page: Page, url: RegExp | ((url: URL) => boolean)): 
     await route.continue();
   });
   return release;
-}
-
-/**
- * Until an answer has come (`answered`) and whatever it set going in the page has run: the page reads
- * one more answer of its own after it.
- */
-async function answerHandled(page: Page, answered?: Promise<unknown>): Promise<void> {
-  await answered;
-  await page.evaluate(async () => {
-    await (await fetch('/__sandbox/fault')).text();
-  });
-  await framesDrawn(page);
 }
 
 /** Until the request to `name` the page sends next has been answered. */

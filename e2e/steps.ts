@@ -386,6 +386,18 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Until an answer has come (`answered`) and whatever it set going in the page has run: the page reads
+ * one more answer of its own after it.
+ */
+export async function answerHandled(page: Page, answered?: Promise<unknown>): Promise<void> {
+  await answered;
+  await page.evaluate(async () => {
+    await (await fetch('/__sandbox/fault')).text();
+  });
+  await framesDrawn(page);
+}
+
 /** Until a PDF page's canvas has been drawn: some dark pixels, its text. */
 export async function pdfPageDrawn(canvas: Locator): Promise<void> {
   await expect

@@ -221,17 +221,15 @@ export const DioUtils = {
     logRequest(`${method}  ${name}`, parameters);
     // A name missing from the table is the calling page's own fault: the call fails with it.
     const address = endpointUrl(name);
+    // Set once an answer's text has come: a failure after it is an answer that is not JSON.
+    let answered = false;
     try {
       const url = withQuery(address, parameters);
       const text = await DioUtils.createInstance().send(method === 'POST' ? 'POST' : 'GET', url);
-      try {
-        return JSON.parse(text) as T;
-      } catch (error) {
-        fail(`请求出错：${errorText(error)}`, onError, true);
-        return undefined;
-      }
+      answered = true;
+      return JSON.parse(text) as T;
     } catch (error) {
-      fail(`请求出错：${errorText(error)}`, onError);
+      fail(`请求出错：${errorText(error)}`, onError, answered);
       return undefined;
     }
   },
