@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
-import { afterEach, beforeEach, expect, onTestFinished } from 'vitest';
-import { apiPaths } from '../utils/http/api_paths.ts';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { PULL_UP_REACH } from '../widget/use_pull_up.ts';
-import { gate } from './gate.ts';
-import { server } from './msw.ts';
+import { holdNextAnswer } from './held_answer.ts';
 import type { SandboxEndpoint } from './sandbox_server.ts';
 
 /**
@@ -94,26 +91,12 @@ const pulledButtons = () => [...document.querySelectorAll('.adm-pull-to-refresh-
  */
 export async function expectPullEmpties(endpoint: SandboxEndpoint, rows: () => Element[] = pulledButtons) {
   expect(rows().length).toBeGreaterThan(0);
-  const asked: URLSearchParams[] = [];
-  const held = gate();
-  onTestFinished(() => held.open());
-  // Held, then handed on to the sandbox's own answer.
-  server.use(
-    http.all(
-      `*${apiPaths[endpoint]}`,
-      async ({ request }) => {
-        asked.push(new URL(request.url).searchParams);
-        await held.promise;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
+  const { asked, open } = holdNextAnswer(endpoint);
   await pullDown(rows()[0]!);
   await waitFor(() => expect(asked).toHaveLength(1));
   expect(asked[0]!.get('pageNum') ?? '1').toBe('1');
   expect(rows()).toHaveLength(0);
   expect(screen.getByText('努力加载中')).toBeInTheDocument();
-  await act(async () => held.open());
+  await act(async () => open());
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }

@@ -1,9 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
-import { expect, onTestFinished } from 'vitest';
-import { apiPaths } from '../utils/http/api_paths.ts';
-import { gate } from './gate.ts';
-import { server } from './msw.ts';
+import { expect } from 'vitest';
+import { holdNextAnswer } from './held_answer.ts';
 import type { SandboxEndpoint } from './sandbox_server.ts';
 import { findButton } from './shown_button.ts';
 import { tap } from './until_clickable.ts';
@@ -14,26 +11,12 @@ import { tap } from './until_clickable.ts';
  * loading view shows; then `shown` (the list's rows once the sandbox has answered) is found.
  */
 export async function expectRetryKeepsFailure(endpoint: SandboxEndpoint, shown: () => Promise<unknown>) {
-  const asked: URLSearchParams[] = [];
-  const held = gate();
-  onTestFinished(() => held.open());
-  // Held, then handed on to the sandbox's own answer.
-  server.use(
-    http.all(
-      `*${apiPaths[endpoint]}`,
-      async ({ request }) => {
-        asked.push(new URL(request.url).searchParams);
-        await held.promise;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
+  const { asked, open } = holdNextAnswer(endpoint);
   await tap(await findButton('重新加载'));
   await waitFor(() => expect(asked).toHaveLength(1));
   expect(asked[0]!.get('pageNum') ?? '1').toBe('1');
   expect(screen.getByText('加载失败')).toBeInTheDocument();
   expect(screen.queryByText('努力加载中')).toBeNull();
-  await act(async () => held.open());
+  await act(async () => open());
   await shown();
 }
