@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expect, test } from './fixtures.ts';
-import { pickOnWheel, quarterPng, scrollListToEnd, signIn, standsStill, top } from './steps.ts';
-
-/** Signs in, opens the coupon home from its grid entry and starts a new coupon of `kind`. */
-async function newCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: '产品券' | '代金券') {
-  await signIn(page, baseUrl, account);
-  await page.locator(`[data-menu-code="${menuCode}"]`).click();
-  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-  await page.getByText(kind, { exact: true }).last().click();
-}
+import { newGroupCoupon, pickOnWheel, quarterPng, scrollListToEnd, standsStill, top } from './steps.ts';
 
 /** Picks a picture from the gallery sheet; `crop`: the crop screen comes first and is confirmed. */
 async function pickPicture(page: Page, name: string, crop: boolean): Promise<void> {
@@ -32,7 +24,7 @@ async function pickPicture(page: Page, name: string, crop: boolean): Promise<voi
 const form = (page: Page) => top(page).locator('div[style*="overflow-y: auto"]').first();
 
 test('coupon form: a cash voucher through its three steps', async ({ page, baseUrl, saveScreenshot }) => {
-  await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
+  await newGroupCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
   await top(page).getByLabel('面值').fill('150');
   await top(page).getByLabel('集展特卖价格').fill('128');
   await top(page).getByLabel('动销费').fill('5');
@@ -89,7 +81,7 @@ test('coupon form: a cash voucher through its three steps', async ({ page, baseU
 });
 
 test('coupon form: a leisure product coupon with a project group', async ({ page, baseUrl, saveScreenshot }) => {
-  await newCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
+  await newGroupCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('周末双人SPA套餐');
 
   await top(page).getByRole('button', { name: '添加套餐主图' }).click();
@@ -174,7 +166,7 @@ test('coupon form: a restaurant product coupon with two dish groups, one of them
   baseUrl,
   saveScreenshot,
 }) => {
-  await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
+  await newGroupCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
   await top(page).getByLabel('集展特卖名称').fill('招牌双人套餐');
   await top(page).getByRole('button', { name: '添加套餐主图' }).click();
   await pickPicture(page, 'set.png', true);

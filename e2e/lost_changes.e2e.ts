@@ -6,6 +6,7 @@ import { apiPaths } from '../src/utils/http/api_paths.ts';
 import { test } from './fixtures.ts';
 import {
   countRequests,
+  newGroupCoupon,
   openBillOfA02,
   openSettingsFromUserTab,
   openTableToOrder,
@@ -15,6 +16,7 @@ import {
   successToast,
   toast,
   top,
+  voucherUpToTerms,
 } from './steps.ts';
 
 type Endpoint = keyof typeof apiPaths;
@@ -188,25 +190,8 @@ const roads: Road[] = [
     title: 'a new cash voucher',
     change: 'submitGroupCoupon',
     reach: async (page, baseUrl) => {
-      await signIn(page, baseUrl, 'catering');
-      await page.locator('[data-menu-code="CATERING_group_coupon_list12"]').click();
-      await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-      await page.getByText('代金券', { exact: true }).last().click();
-      await top(page).getByLabel('面值').fill('150');
-      await top(page).getByLabel('集展特卖价格').fill('128');
-      await top(page).getByLabel('动销费').fill('5');
-      await top(page).getByLabel('售卖总数').fill('200');
-      await top(page).getByText('120.44').waitFor();
-      await top(page).getByRole('button', { name: '服务' }).click();
-      const sheet = page.getByRole('dialog', { name: '请选择服务' });
-      await sheet.getByLabel('退全部金额的').fill('100');
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await sheet.waitFor({ state: 'detached' });
-      await top(page).getByRole('button', { name: '下一步' }).click();
-      await pickOnWheel(page, '销售开始时间');
-      await pickOnWheel(page, '销售结束时间', 0, 1);
-      await top(page).getByLabel('有效天数').fill('30');
-      await top(page).getByRole('button', { name: '下一步' }).click();
+      await newGroupCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
+      await voucherUpToTerms(page);
       await top(page).getByText('不可兑换现金，不设找零').click();
       return '';
     },

@@ -13,10 +13,12 @@ import {
   countRequests,
   fillNewEmployee,
   framesDrawn,
+  newGroupCoupon,
   pickOnWheel,
   signIn,
   toast,
   top,
+  voucherUpToTerms,
 } from './steps.ts';
 
 /** What a row's reach leaves for its outcome to read. */
@@ -111,13 +113,6 @@ async function stockInWithFlour(page: Page): Promise<void> {
 }
 
 /** Signed in as `account` on a new coupon of `kind` opened from the coupon home of `menuCode`. */
-async function newCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: string) {
-  await signIn(page, baseUrl, account);
-  await page.locator(`[data-menu-code="${menuCode}"]`).click();
-  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
-  await page.getByText(kind, { exact: true }).last().click();
-}
-
 const RULE = '每桌限用一张';
 const PROJECTS = ['精油全身按摩60分钟', '足浴40分钟', '热石理疗30分钟'];
 const projectNames = (page: Page) =>
@@ -131,21 +126,8 @@ const rows: Row[] = [
   {
     title: '"确认添加" on the coupon form\'s rule page',
     reach: async (page, baseUrl) => {
-      await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
-      await top(page).getByLabel('面值').fill('150');
-      await top(page).getByLabel('集展特卖价格').fill('128');
-      await top(page).getByLabel('动销费').fill('5');
-      await top(page).getByLabel('售卖总数').fill('200');
-      await top(page).getByRole('button', { name: '服务' }).click();
-      const sheet = page.getByRole('dialog', { name: '请选择服务' });
-      await sheet.getByLabel('退全部金额的').fill('100');
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await sheet.waitFor({ state: 'detached' });
-      await top(page).getByRole('button', { name: '下一步' }).click();
-      await pickOnWheel(page, '销售开始时间');
-      await pickOnWheel(page, '销售结束时间', 0, 1);
-      await top(page).getByLabel('有效天数').fill('30');
-      await top(page).getByRole('button', { name: '下一步' }).click();
+      await newGroupCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '代金券');
+      await voucherUpToTerms(page);
       await top(page).getByRole('button', { name: '添加规则' }).click();
       await top(page).getByRole('textbox').fill(RULE);
       return {};
@@ -162,7 +144,7 @@ const rows: Row[] = [
   {
     title: '"删除" on a project of a project group\'s editor',
     reach: async (page, baseUrl) => {
-      await newCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
+      await newGroupCoupon(page, baseUrl, 'poster', 'leisure_group_coupon_list', '产品券');
       await top(page).getByRole('button', { name: '添加项目分组' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('textbox').fill('理疗项目');
@@ -226,7 +208,7 @@ const rows: Row[] = [
   {
     title: '"添加" on the coupon goods picker',
     reach: async (page, baseUrl) => {
-      await newCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
+      await newGroupCoupon(page, baseUrl, 'catering', 'CATERING_group_coupon_list12', '产品券');
       await top(page).getByRole('button', { name: '添加商品' }).click();
       const box = top(page).getByPlaceholder('请输入商品名称');
       await box.fill('牛');

@@ -591,3 +591,30 @@ export async function fillNewEmployee(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: '服务员' }).click();
   await sheet.waitFor({ state: 'hidden' });
 }
+
+/** Signed in as `account`, on a new 集展特卖券 of `kind` opened from the coupon home of `menuCode`. */
+export async function newGroupCoupon(page: Page, baseUrl: string, account: string, menuCode: string, kind: string) {
+  await signIn(page, baseUrl, account);
+  await page.locator(`[data-menu-code="${menuCode}"]`).click();
+  await top(page).getByRole('button', { name: '新建集展特卖券' }).click();
+  await page.getByText(kind, { exact: true }).last().click();
+}
+
+/** On a new cash voucher's first step: a ¥150 voucher sold for ¥128, through its sale times, to its terms. */
+export async function voucherUpToTerms(page: Page): Promise<void> {
+  await top(page).getByLabel('面值').fill('150');
+  await top(page).getByLabel('集展特卖价格').fill('128');
+  await top(page).getByLabel('动销费').fill('5');
+  await top(page).getByLabel('售卖总数').fill('200');
+  await top(page).getByText('120.44').waitFor();
+  await top(page).getByRole('button', { name: '服务' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择服务' });
+  await sheet.getByLabel('退全部金额的').fill('100');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await pickOnWheel(page, '销售开始时间');
+  await pickOnWheel(page, '销售结束时间', 0, 1);
+  await top(page).getByLabel('有效天数').fill('30');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+}
